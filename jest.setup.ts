@@ -1,0 +1,66 @@
+// Every native-module mock, in one place. Each stops at the library's JS boundary; tests
+// drive them through the controls in test/native-mocks.ts.
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { startUrl: 'https://example.com/' } } },
+}));
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const control = { mounts: 0, unmounts: 0, reload: jest.fn() };
+  const WebView = React.forwardRef(function MockWebView(props: object, ref: unknown) {
+    React.useEffect(() => {
+      control.mounts += 1;
+      return () => {
+        control.unmounts += 1;
+      };
+    }, []);
+    React.useImperativeHandle(ref, () => ({ reload: control.reload }));
+    return React.createElement(View, { ...props, testID: 'site-web-view' });
+  });
+  return { __esModule: true, WebView, default: WebView, __control: control };
+});
+
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<any>();
+  const pending: { resolve: (s: unknown) => void; reject: (e: unknown) => void }[] = [];
+  const control = {
+    listeners,
+    pending,
+    refresh: jest.fn(() => new Promise((resolve, reject) => pending.push({ resolve, reject }))),
+    configure: jest.fn(),
+  };
+  const addEventListener = jest.fn((listener: unknown) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  });
+  const NetInfo = { configure: control.configure, refresh: control.refresh, fetch: control.refresh, addEventListener };
+  return { __esModule: true, default: NetInfo, ...NetInfo, __control: control };
+});
+
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const listeners = new Set<any>();
+  const AppState = {
+    currentState: 'active',
+    addEventListener: jest.fn((_type: string, listener: unknown) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __control: { listeners },
+  };
+  return { __esModule: true, default: AppState };
+});
+
+beforeEach(() => {
+  const webView = jest.requireMock('react-native-webview').__control;
+  webView.mounts = 0;
+  webView.unmounts = 0;
+  webView.reload.mockClear();
+  const netInfo = jest.requireMock('@react-native-community/netinfo').__control;
+  netInfo.pending.length = 0;
+  netInfo.refresh.mockClear();
+});

@@ -1,0 +1,76 @@
+import { DEFAULTS, parseAndroidPackage, parseAppName, readBuildConfig } from '../build-config';
+import { parseStartUrl } from '../start-url';
+
+describe('START_URL', () => {
+  it.each([
+    ['https://example.com', 'https://example.com/'],
+    ['https://example.com/', 'https://example.com/'],
+    ['https://EXAMPLE.com', 'https://example.com/'],
+    ['https://shop.example.co.uk:8443', 'https://shop.example.co.uk:8443/'],
+    ['https://127.0.0.1:8443/', 'https://127.0.0.1:8443/'],
+    ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example/'],
+  ])('accepts %s as %s', (value, expected) => {
+    expect(parseStartUrl(value)).toBe(expected);
+  });
+
+  it.each([
+    ['plain http', 'http://example.com'],
+    ['no scheme', 'example.com'],
+    ['no host', 'https://'],
+    ['a missing "//"', 'https:example.com'],
+    ['a path', 'https://example.com/shop'],
+    ['a query', 'https://example.com/?ref=app'],
+    ['a fragment', 'https://example.com/#top'],
+    ['credentials', 'https://user:secret@example.com'],
+    ['a bad port', 'https://example.com:99999'],
+    ['spaces', 'https://exa mple.com'],
+    ['a backslash', 'https://example.com\\evil.com'],
+    ['not a URL', 'hello'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['the empty text', ''],
+  ])('refuses %s, naming the variable and the value', (_case, value) => {
+    expect(() => parseStartUrl(value)).toThrow(
+      new RegExp(`^START_URL must be an absolute https address.*got ${escape(JSON.stringify(value))}$`),
+    );
+  });
+});
+
+describe('APP_NAME', () => {
+  it.each([
+    ['My Shop', 'My Shop'],
+    ['  Café  ', 'Café'],
+  ])('accepts %j', (value, expected) => expect(parseAppName(value)).toBe(expected));
+
+  it.each(['', '   ', 'a\nb', 'x'.repeat(51)])('refuses %j', (value) => {
+    expect(() => parseAppName(value)).toThrow(/^APP_NAME must be .*got /);
+  });
+});
+
+describe('ANDROID_PACKAGE', () => {
+  it.each(['com.example.app', 'org.shop_2.App'])('accepts %s', (value) => {
+    expect(parseAndroidPackage(value)).toBe(value);
+  });
+
+  it.each(['app', 'com..app', 'com.1app', 'com.example.class', 'com-example.app', 'com.example.'])(
+    'refuses %s',
+    (value) => expect(() => parseAndroidPackage(value)).toThrow(/^ANDROID_PACKAGE must be .*got /),
+  );
+});
+
+describe('readBuildConfig', () => {
+  it('takes the defaults for unset variables', () => {
+    expect(readBuildConfig({})).toEqual({
+      startUrl: 'https://example.com/',
+      appName: DEFAULTS.APP_NAME,
+      androidPackage: DEFAULTS.ANDROID_PACKAGE,
+    });
+  });
+
+  it('fails on a variable that is set but empty instead of taking its default', () => {
+    expect(() => readBuildConfig({ START_URL: '' })).toThrow(/START_URL/);
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

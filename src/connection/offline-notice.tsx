@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export const OFFLINE_TEXT = 'No internet connection!';
+
+/** Drawn over the site view while there is no network; the view stays where it is beneath. */
+export function OfflineNotice() {
+  return (
+    <View style={styles.centre} accessible role="alert" accessibilityLiveRegion="assertive">
+      <View style={styles.column} testID="offline-notice-column">
+        <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        <View style={styles.gap} testID="offline-notice-gap" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  column: { justifyContent: 'center' },
+  text: { fontSize: 18, fontWeight: '700' },
+  gap: { height: 20 },
+});

@@ -1,0 +1,17 @@
+export type NavigationDecision = 'load' | 'hand-to-system' | 'refuse';
+
+const WEB_SCHEMES = new Set(['http', 'https']);
+// Addresses the system's own apps answer (dialer, mail, messages); they start nothing by themselves.
+const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'sms']);
+// Empty documents that frames start with; they carry no content of their own.
+const EMPTY_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
+
+/** What the app does with an address the site asks the view to go to. */
+export function decideNavigation(url: string): NavigationDecision {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (scheme === undefined) return 'refuse';
+  if (WEB_SCHEMES.has(scheme)) return 'load';
+  if (SYSTEM_SCHEMES.has(scheme)) return 'hand-to-system';
+  if (EMPTY_DOCUMENTS.has(url.toLowerCase())) return 'load';
+  return 'refuse';
+}
