@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildConfig } from './src/config/build-config.js';
+import { SYSTEM_SCHEMES } from './src/site/system-schemes.js';
 
 // Android permissions the page must never get: without them the system denies a site's
 // camera, microphone and location requests without asking the user.
@@ -37,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
     },
     web: { favicon: './assets/favicon.png' },
+    plugins: [['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES]],
     extra: { startUrl },
   };
 };

@@ -1,8 +1,9 @@
+import { SYSTEM_SCHEMES as SYSTEM_SCHEME_LIST } from './system-schemes';
+
 export type NavigationDecision = 'load' | 'hand-to-system' | 'refuse';
 
 const WEB_SCHEMES = new Set(['http', 'https']);
-// Addresses the system's own apps answer (dialer, mail, messages); they start nothing by themselves.
-const SYSTEM_SCHEMES = new Set(['tel', 'mailto', 'sms']);
+const SYSTEM_SCHEMES = new Set(SYSTEM_SCHEME_LIST);
 // Empty documents that frames start with; they carry no content of their own.
 const EMPTY_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
 

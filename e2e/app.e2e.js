@@ -1,0 +1,100 @@
+// @ts-check
+const assert = require('node:assert/strict');
+const { after, before, describe, it } = require('node:test');
+
+const { APP_URL, NOTICE, SITE_URL, eventually, mainThreadTime, openApp, screenshot, siteFrame, siteRequests } =
+  require('./session');
+
+// One story, in order, as a person would live it: each step starts where the last one ended.
+describe('the app in a browser', () => {
+  /** @type {Awaited<ReturnType<typeof openApp>>} */
+  let session;
+  /** @type {import('playwright-core').Page} */
+  let page;
+
+  before(async () => {
+    session = await openApp();
+    page = session.page;
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  const notice = () => page.getByText(NOTICE);
+  const frameElement = () => page.locator('iframe');
+  const loadingLines = () => session.consoleLines.filter((line) => line.startsWith('Loading'));
+
+  it('shows the site’s home page in the whole page body, with no title bar, and logs its progress', async () => {
+    const frame = await siteFrame(page);
+    await frame.getByRole('heading', { name: 'Fixture home' }).waitFor();
+    assert.deepEqual(await frameElement().boundingBox(), { x: 0, y: 0, width: 400, height: 800 });
+    await eventually(() => loadingLines().length > 0, 'a progress line');
+    for (const line of loadingLines()) assert.match(line, /^Loading: (\d|[1-9]\d|100)%$/);
+    await screenshot(page, 'site');
+  });
+
+  it('follows a link inside the app’s view', async () => {
+    const frame = await siteFrame(page);
+    await frame.getByRole('link', { name: 'Go to the second page' }).click();
+    await frame.getByRole('heading', { name: 'Second page' }).waitFor();
+    assert.equal(frame.url(), `${SITE_URL}/second`);
+    assert.equal(page.url(), `${APP_URL}/`);
+    await frame.getByLabel('Your note').fill('half-written order');
+    // Mark the frame element, so that the same one can be recognised later.
+    await frameElement().evaluate((el) => el.setAttribute('data-seen', 'yes'));
+  });
+
+  it('covers the site with the notice within a second of the network going', async () => {
+    await session.context.setOffline(true);
+    await notice().waitFor({ timeout: 1000 });
+    const style = await notice().evaluate((el) => {
+      const computed = getComputedStyle(el);
+      return { fontSize: computed.fontSize, fontWeight: computed.fontWeight };
+    });
+    assert.deepEqual(style, { fontSize: '18px', fontWeight: '700' });
+
+    const text = await notice().boundingBox();
+    const body = await frameElement().boundingBox();
+    assert.ok(text && body);
+    const across = text.x + text.width / 2 - (body.x + body.width / 2);
+    const above = body.y + body.height / 2 - (text.y + text.height / 2);
+    assert.ok(Math.abs(across) <= 1, `text centred across the body (off by ${across})`);
+    assert.ok(Math.abs(above - 10) <= 1, `text middle 10 px above the body's middle (${above})`);
+    assert.equal(await frameElement().count(), 1);
+    await screenshot(page, 'notice');
+  });
+
+  it('brings back the same frame on the same page, typed text and all, without a request', async () => {
+    const before = await siteRequests();
+    await session.context.setOffline(false);
+    await notice().waitFor({ state: 'detached', timeout: 1000 });
+    assert.equal(await frameElement().getAttribute('data-seen'), 'yes');
+    const frame = await siteFrame(page);
+    assert.equal(frame.url(), `${SITE_URL}/second`);
+    assert.equal(await frame.getByLabel('Your note').inputValue(), 'half-written order');
+    assert.deepEqual(await siteRequests(), before);
+  });
+
+  it('ends on the site after twenty quick offline and online turns, with nothing loaded again', async () => {
+    const before = await siteRequests();
+    for (let i = 0; i < 20; i++) {
+      await session.context.setOffline(true);
+      await session.context.setOffline(false);
+    }
+    await eventually(async () => (await notice().count()) === 0, 'the notice to go');
+    const frame = await siteFrame(page);
+    assert.equal(await frame.getByLabel('Your note').inputValue(), 'half-written order');
+    assert.deepEqual(await siteRequests(), before);
+  });
+
+  it('sends nothing and keeps the main thread near idle over five quiet seconds', async () => {
+    const requestsBefore = session.requests.length;
+    const start = await mainThreadTime(session.cdp);
+    await page.waitForTimeout(5000);
+    const end = await mainThreadTime(session.cdp);
+    assert.deepEqual(session.requests.slice(requestsBefore), []);
+    // A quiet page spends a few milliseconds of main-thread time here; a busy loop, seconds.
+    const busy = end.task - start.task;
+    assert.ok(busy < 0.25, `main thread busy for ${busy.toFixed(3)} s of 5 s`);
+  });
+});

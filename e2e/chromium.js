@@ -1,0 +1,33 @@
+// @ts-check
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+
+/** Debian's chromium, from CHROMIUM_PATH or PATH; stops at once with how to get it. */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`CHROMIUM_PATH is set to ${configured}, which does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not under this name
+    }
+  }
+  throw new Error(
+    'Chromium was not found on PATH. Install it (Debian: apt-get update && apt-get install -y chromium) ' +
+      'or set CHROMIUM_PATH to a Chromium binary.',
+  );
+}
+
+// Chromium reaches out to outside services unless told not to; the tests talk only to 127.0.0.1.
+const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--no-first-run'];
+
+function launchChromium() {
+  const { chromium } = require('playwright-core');
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+}
+
+module.exports = { findChromium, launchChromium, CHROMIUM_ARGS };

@@ -1,0 +1,88 @@
+// @ts-check
+const fs = require('node:fs');
+const https = require('node:https');
+const path = require('node:path');
+
+const { launchChromium } = require('./chromium');
+
+const SITE_URL = process.env.E2E_SITE_URL ?? '';
+const APP_URL = process.env.E2E_APP_URL ?? '';
+const NOTICE = 'No internet connection!';
+
+/**
+ * Opens the app in a fresh browser, recording its console lines and every request it makes.
+ * @param {{ width?: number, height?: number }} [viewport]
+ */
+async function openApp(viewport = { width: 400, height: 800 }) {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800, ...viewport } });
+  const page = await context.newPage();
+  /** @type {string[]} */
+  const consoleLines = [];
+  /** @type {string[]} */
+  const requests = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  context.on('request', (request) => requests.push(request.url()));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(APP_URL);
+  return { browser, context, page, consoleLines, requests, cdp };
+}
+
+/** The site's frame inside the app. @param {import('playwright-core').Page} page */
+async function siteFrame(page) {
+  const handle = await page.waitForSelector('iframe');
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('the site frame has no document');
+  return frame;
+}
+
+/**
+ * How many requests the fixture site has had for each address.
+ * @returns {Promise<Record<string, number>>}
+ */
+function siteRequests() {
+  const ca = fs.readFileSync(process.env.E2E_SITE_CERT ?? '');
+  return new Promise((resolve, reject) => {
+    https
+      .get(`${SITE_URL}/__requests`, { ca }, (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve(JSON.parse(body)));
+      })
+      .on('error', reject);
+  });
+}
+
+/** @param {import('playwright-core').Page} page @param {string} name */
+async function screenshot(page, name) {
+  const file = path.join(process.env.E2E_SCREENSHOTS ?? '.', `${name}.png`);
+  await page.screenshot({ path: file });
+  console.log(`screenshot: ${file}`);
+  return file;
+}
+
+/**
+ * Main-thread task and script time so far, in seconds, from the browser's own counters.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+async function mainThreadTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  /** @param {string} name */
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
+}
+
+/**
+ * Waits until CHECK returns true, or fails after TIMEOUT ms saying what it waited for.
+ * @param {() => boolean | Promise<boolean>} check @param {string} what @param {number} [timeout]
+ */
+async function eventually(check, what, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+module.exports = { APP_URL, SITE_URL, NOTICE, openApp, siteFrame, siteRequests, screenshot, mainThreadTime, eventually };
