@@ -27,7 +27,12 @@ const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-u
 
 function launchChromium() {
   const { chromium } = require('playwright-core');
-  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  // Playwright turns the popup blocker off by default; a user's browser has it on.
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  });
 }
 
 module.exports = { findChromium, launchChromium, CHROMIUM_ARGS };
