@@ -30,7 +30,7 @@ describe('a hostile page in the browser preview', () => {
     newPages = [];
   });
 
-  /** Opens PATH of the site in the app's view, as if the user had followed a link to it. */
+  /** Opens PATH of the site in the app's view, as if the user had followed a link to it. @param {string} path */
   async function visit(path) {
     const frame = await siteFrame(session.page);
     await frame.goto(`${SITE_URL}${path}`);
@@ -38,7 +38,7 @@ describe('a hostile page in the browser preview', () => {
     return frame;
   }
 
-  /** The app's page has not moved, and the site still answers a click. */
+  /** The app's page has not moved, and the site still answers a click. @param {import('playwright-core').Frame} frame */
   async function assertStillInCharge(frame) {
     assert.equal(session.page.url(), `${APP_URL}/`);
     await frame.getByRole('button', { name: 'Click me' }).click();
