@@ -68,6 +68,10 @@ describe('the Android build', () => {
       expect(manifest).not.toContain('usesCleartextTraffic="true"');
     });
 
+    it('leaves Safe Browsing on', () => {
+      expect(manifest).not.toMatch(/EnableSafeBrowsing"\s+android:value="false"/);
+    });
+
     it.each(['tel', 'mailto', 'sms'])('declares the %s links it hands to the system', (scheme) => {
       expect(manifest).toMatch(new RegExp(`<queries>[\\s\\S]*<data android:scheme="${scheme}"/>[\\s\\S]*</queries>`));
     });
