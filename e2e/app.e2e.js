@@ -98,3 +98,34 @@ describe('the app in a browser', () => {
     assert.ok(busy < 0.25, `main thread busy for ${busy.toFixed(3)} s of 5 s`);
   });
 });
+
+describe('a page that failed to load while offline', () => {
+  /** @type {Awaited<ReturnType<typeof openApp>>} */
+  let session;
+
+  before(async () => {
+    session = await openApp();
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('is loaded once more when the network returns, instead of leaving the error page', async () => {
+    const { page, context } = session;
+    const frame = await siteFrame(page);
+    await frame.getByRole('heading', { name: 'Fixture home' }).waitFor();
+    await context.setOffline(true);
+    await page.getByText(NOTICE).waitFor({ timeout: 1000 });
+    // The site moves on by itself while there is no network: its frame gets an error page.
+    const loads = session.consoleLines.length;
+    await frame.evaluate(() => location.assign('/second')).catch(() => undefined);
+    await eventually(() => session.consoleLines.length > loads, 'the error page to finish loading');
+
+    const before = await siteRequests();
+    await context.setOffline(false);
+
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Fixture home' }).waitFor({ timeout: 5000 });
+    const after = await siteRequests();
+    assert.equal((after['/'] ?? 0) - (before['/'] ?? 0), 1);
+  });
+});

@@ -35,4 +35,15 @@ function launchChromium() {
   });
 }
 
-module.exports = { findChromium, launchChromium, CHROMIUM_ARGS };
+/**
+ * Main-thread task and script time so far, in seconds, from the browser's own counters.
+ * @param {import('playwright-core').CDPSession} cdp a session with Performance enabled
+ */
+async function mainThreadTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  /** @param {string} name */
+  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { task: value('TaskDuration'), script: value('ScriptDuration') };
+}
+
+module.exports = { findChromium, launchChromium, mainThreadTime, CHROMIUM_ARGS };

@@ -1,9 +1,8 @@
 // @ts-check
-const fs = require('node:fs');
-const https = require('node:https');
 const path = require('node:path');
 
-const { launchChromium } = require('./chromium');
+const { launchChromium, mainThreadTime } = require('./chromium');
+const { requestCounts } = require('./fixture/fixture-site');
 
 const SITE_URL = process.env.E2E_SITE_URL ?? '';
 const APP_URL = process.env.E2E_APP_URL ?? '';
@@ -37,22 +36,8 @@ async function siteFrame(page) {
   return frame;
 }
 
-/**
- * How many requests the fixture site has had for each address.
- * @returns {Promise<Record<string, number>>}
- */
-function siteRequests() {
-  const ca = fs.readFileSync(process.env.E2E_SITE_CERT ?? '');
-  return new Promise((resolve, reject) => {
-    https
-      .get(`${SITE_URL}/__requests`, { ca }, (res) => {
-        let body = '';
-        res.on('data', (chunk) => (body += chunk));
-        res.on('end', () => resolve(JSON.parse(body)));
-      })
-      .on('error', reject);
-  });
-}
+/** How many requests the fixture site has had for each address. */
+const siteRequests = () => requestCounts(SITE_URL, process.env.E2E_SITE_CERT ?? '');
 
 /** @param {import('playwright-core').Page} page @param {string} name */
 async function screenshot(page, name) {
@@ -60,17 +45,6 @@ async function screenshot(page, name) {
   await page.screenshot({ path: file });
   console.log(`screenshot: ${file}`);
   return file;
-}
-
-/**
- * Main-thread task and script time so far, in seconds, from the browser's own counters.
- * @param {import('playwright-core').CDPSession} cdp
- */
-async function mainThreadTime(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  /** @param {string} name */
-  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { task: value('TaskDuration'), script: value('ScriptDuration') };
 }
 
 /**

@@ -9,8 +9,8 @@ const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
 const { buildWeb, ROOT } = require('../e2e/build-web');
-const { findChromium, launchChromium } = require('../e2e/chromium');
-const { startFixtureSite } = require('../e2e/fixture/fixture-site');
+const { findChromium, launchChromium, mainThreadTime } = require('../e2e/chromium');
+const { requestCounts, startFixtureSite } = require('../e2e/fixture/fixture-site');
 const { serveDirectory } = require('../e2e/static-server');
 
 const REPEATS = 3;
@@ -77,20 +77,12 @@ async function open(browser, url) {
   return { context, page, cdp, frame };
 }
 
-/** @param {import('playwright-core').CDPSession} cdp */
-async function mainThread(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  /** @param {string} name */
-  const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
-  return { task: value('TaskDuration'), script: value('ScriptDuration') };
-}
-
 /** Main-thread time over a quiet window, and what the app did in it. @param {Awaited<ReturnType<typeof open>>} s */
 async function idle(s) {
   await s.page.waitForTimeout(1000); // let the first load settle
-  const before = { ...(await mainThread(s.cdp)), ...(await s.page.evaluate(() => ({ ...(/** @type {any} */ (window)).__bench }))) };
+  const before = { ...(await mainThreadTime(s.cdp)), ...(await s.page.evaluate(() => ({ ...(/** @type {any} */ (window)).__bench }))) };
   await s.page.waitForTimeout(IDLE_MS);
-  const after = { ...(await mainThread(s.cdp)), ...(await s.page.evaluate(() => ({ ...(/** @type {any} */ (window)).__bench }))) };
+  const after = { ...(await mainThreadTime(s.cdp)), ...(await s.page.evaluate(() => ({ ...(/** @type {any} */ (window)).__bench }))) };
   return {
     task: (after.task - before.task) * 1000,
     script: (after.script - before.script) * 1000,
@@ -188,17 +180,7 @@ async function main() {
     `<!doctype html><html><body style="margin:0"><iframe src="${site.url}/" style="border:0;width:100vw;height:100vh;display:block"></iframe></body></html>`,
   );
   const bare = await serveDirectory(path.join(work, 'bare'));
-  const requestsFor = async () => {
-    const https = require('node:https');
-    const ca = fs.readFileSync(site.certFile);
-    return new Promise((resolve, reject) =>
-      https.get(`${site.url}/__requests`, { ca }, (res) => {
-        let body = '';
-        res.on('data', (c) => (body += c));
-        res.on('end', () => resolve(JSON.parse(body)));
-      }).on('error', reject),
-    );
-  };
+  const requestsFor = () => requestCounts(site.url, site.certFile);
 
   const browser = await launchChromium();
   const rows = [];
@@ -228,10 +210,10 @@ async function main() {
     }
     await s.frame.getByRole('link', { name: 'Go to the second page' }).click();
     await s.frame.getByRole('heading', { name: 'Second page' }).waitFor();
-    const before = /** @type {Record<string, number>} */ (await requestsFor());
+    const before = await requestsFor();
     const notice = [];
     for (let i = 0; i < CYCLES; i++) notice.push(await timeToNotice(s.page, s.context));
-    const after = /** @type {Record<string, number>} */ (await requestsFor());
+    const after = await requestsFor();
     await s.context.close();
     rows.push([`Offline event to notice painted, ${CYCLES} cycles`, `median ${stats(notice).median.toFixed(1)} ms, worst ${stats(notice).max.toFixed(1)} ms`, '', '', '≤ 17 ms median (one frame)']);
     rows.push([`Reloads of the page the user is on, ${CYCLES} cycles`, String((after['/second'] ?? 0) - (before['/second'] ?? 0)), '', '', '0']);
