@@ -1,12 +1,6 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { WebViewApp } from './web-view-app';
 
-/** The application shell: its one page, and the safe-area insets the page keeps inside. */
+/** The application shell: its one page, and nothing else. */
 export function App() {
-  return (
-    <SafeAreaProvider>
-      <WebViewApp />
-    </SafeAreaProvider>
-  );
+  return <WebViewApp />;
 }

@@ -21,6 +21,18 @@ describe('the site view', () => {
     expect(site().props.source).toEqual({ uri: 'https://example.com/' });
   });
 
+  it('keeps the site inside the system bars’ insets, with no title bar above it', () => {
+    render(<App />);
+    const [insetView, ...others] = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === 'RNCSafeAreaView',
+    );
+    expect(others).toHaveLength(0);
+    expect(insetView).toContainElement(site());
+    // Nothing but the site's area (and, offline, the notice) sits inside the frame.
+    expect(screen.queryAllByRole('header')).toHaveLength(0);
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+
   it.each([
     ['scripts', 'javaScriptEnabled', true],
     ['DOM storage', 'domStorageEnabled', true],
