@@ -4,14 +4,22 @@ const path = require('node:path');
 
 const ROOT = path.join(__dirname, '..');
 
-/** Exports the app's web build for START_URL into DIR. @param {string} startUrl @param {string} dir */
-function buildWeb(startUrl, dir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    env: { ...process.env, START_URL: startUrl, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+/**
+ * Exports the project in DIR for PLATFORM into OUT, offline, with the given build settings.
+ * @param {{ platform: 'web' | 'android', out: string, settings?: Record<string, string>, dir?: string }} options
+ */
+function expoExport({ platform, out, settings = {}, dir = ROOT }) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...settings },
     encoding: 'utf8',
   });
-  if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  if (result.status !== 0) throw new Error(`${platform} export of ${dir} failed:\n${result.stdout}\n${result.stderr}`);
 }
 
-module.exports = { buildWeb, ROOT };
+/** Exports the app's web build for START_URL into DIR. @param {string} startUrl @param {string} out */
+function buildWeb(startUrl, out) {
+  expoExport({ platform: 'web', out, settings: { START_URL: startUrl } });
+}
+
+module.exports = { buildWeb, expoExport, ROOT };

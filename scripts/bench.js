@@ -8,7 +8,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
-const { buildWeb, ROOT } = require('../e2e/build-web');
+const { buildWeb, expoExport, ROOT } = require('../e2e/build-web');
 const { findChromium, launchChromium, mainThreadTime } = require('../e2e/chromium');
 const { requestCounts, startFixtureSite } = require('../e2e/fixture/fixture-site');
 const { serveDirectory } = require('../e2e/static-server');
@@ -141,12 +141,7 @@ async function timeToFirstSiteFrame(browser, url) {
  */
 function bundleSize(dir, platform, settings = {}) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), `bench-${platform}-`));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...settings },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`${platform} export of ${dir} failed:\n${result.stderr}`);
+  expoExport({ platform, out, settings, dir });
   const pattern = platform === 'android' ? /\.hbc$/ : /\.js$/;
   return fs
     .readdirSync(out, { recursive: true })

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-export const OFFLINE_TEXT = 'No internet connection!';
+const OFFLINE_TEXT = 'No internet connection!';
 
 /** Drawn over the site view while there is no network; the view stays where it is beneath. */
 export function OfflineNotice() {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 /** Whether the device has a network; null (not known yet) counts as connected. */
-export function isConnectedState(state: NetInfoState): boolean {
+function isConnectedState(state: NetInfoState): boolean {
   return state.isConnected !== false;
 }
 
