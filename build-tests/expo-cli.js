@@ -1,23 +1,10 @@
-// Runs the Expo CLI of this project the way a user's build does, offline.
+// Helpers for the build checks: the project's Expo CLI, temporary folders, bundles, copies.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const ROOT = path.join(__dirname, '..');
-
-/** Runs `expo ARGS` in DIR with the given build settings; returns status and output. */
-function expo(args, settings = {}, dir = ROOT) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-  for (const name of ['START_URL', 'APP_NAME', 'ANDROID_PACKAGE']) delete env[name];
-  const result = spawnSync('npx', ['expo', ...args], {
-    cwd: dir,
-    env: { ...env, ...settings },
-    encoding: 'utf8',
-    timeout: 240_000,
-  });
-  return { status: result.status, output: `${result.stdout}\n${result.stderr}` };
-}
+const { ROOT, runExpo: expo } = require('../scripts/expo-cli');
 
 function tempDir(prefix) {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));

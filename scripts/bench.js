@@ -8,7 +8,8 @@ const os = require('node:os');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
-const { buildWeb, expoExport, ROOT } = require('../e2e/build-web');
+const { buildWeb } = require('../e2e/build-web');
+const { expoExport, ROOT } = require('./expo-cli');
 const { findChromium, launchChromium, mainThreadTime } = require('../e2e/chromium');
 const { requestCounts, startFixtureSite } = require('../e2e/fixture/fixture-site');
 const { serveDirectory } = require('../e2e/static-server');
