@@ -35,15 +35,15 @@ export async function failCheck(): Promise<void> {
 }
 
 /** A connectivity change event, as the library sends one to every subscriber. */
-export function emitConnectivity(state: NetInfoState): void {
-  act(() => netInfo().listeners.forEach((listener) => listener(state)));
+export async function emitConnectivity(state: NetInfoState): Promise<void> {
+  await act(() => netInfo().listeners.forEach((listener) => listener(state)));
 }
 
 export const connectivityChecks = (): number => netInfo().refresh.mock.calls.length;
 export const connectivitySubscribers = (): number => netInfo().listeners.size;
 export const netInfoConfigure = (): jest.Mock => netInfo().configure;
 
-export function emitAppState(status: 'active' | 'background' | 'inactive'): void {
+export async function emitAppState(status: 'active' | 'background' | 'inactive'): Promise<void> {
   const { listeners } = (AppState as unknown as { __control: { listeners: Set<(s: string) => void> } }).__control;
-  act(() => listeners.forEach((listener) => listener(status)));
+  await act(() => listeners.forEach((listener) => listener(status)));
 }

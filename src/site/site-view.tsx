@@ -38,7 +38,7 @@ function onShouldStartLoadWithRequest({ url }: ShouldStartLoadRequest): boolean 
 
 /** The site in the system web view: one view for the whole run, loaded once. */
 export function SiteView({ isConnected }: SiteViewProps) {
-  const controller = useRef<WebView>(null);
+  const controller = useRef<WebView<object>>(null);
   const [source, setSource] = useState<Source>(() => ({ uri: startUrl }));
   // A new view is made only when the renderer process is gone, which kills the old one.
   const [generation, setGeneration] = useState(0);

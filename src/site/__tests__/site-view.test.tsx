@@ -6,8 +6,8 @@ import { webView } from '../../../test/native-mocks';
 
 const site = () => screen.getByTestId('site-web-view');
 
-function reportProgress(progress: number) {
-  fireEvent(site(), 'loadProgress', { nativeEvent: { progress } });
+async function reportProgress(progress: number) {
+  await fireEvent(site(), 'loadProgress', { nativeEvent: { progress } });
 }
 
 function askToNavigate(url: string): boolean {
@@ -15,15 +15,15 @@ function askToNavigate(url: string): boolean {
 }
 
 describe('the site view', () => {
-  it('shows one web view of the start address', () => {
-    render(<App />);
+  it('shows one web view of the start address', async () => {
+    await render(<App />);
     expect(screen.getAllByTestId('site-web-view')).toHaveLength(1);
     expect(site().props.source).toEqual({ uri: 'https://example.com/' });
   });
 
-  it('keeps the site inside the system bars’ insets, with no title bar above it', () => {
-    render(<App />);
-    const [insetView, ...others] = screen.UNSAFE_root.findAll(
+  it('keeps the site inside the system bars’ insets, with no title bar above it', async () => {
+    await render(<App />);
+    const [insetView, ...others] = screen.container.queryAll(
       (node: { type: unknown }) => node.type === 'RNCSafeAreaView',
     );
     expect(others).toHaveLength(0);
@@ -47,23 +47,23 @@ describe('the site view', () => {
     ['file URLs reading files', 'allowFileAccessFromFileURLs', false],
     ['file URLs reading any origin', 'allowUniversalAccessFromFileURLs', false],
     ['mixed content', 'mixedContentMode', 'never'],
-  ])('sets %s explicitly (%s = %p)', (_what, prop, value) => {
-    render(<App />);
+  ])('sets %s explicitly (%s = %p)', async (_what, prop, value) => {
+    await render(<App />);
     expect(site().props[prop]).toBe(value);
   });
 
-  it('builds no bridge into the page and hands over no credentials', () => {
-    render(<App />);
+  it('builds no bridge into the page and hands over no credentials', async () => {
+    await render(<App />);
     const props = site().props;
     for (const prop of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'basicAuthCredential']) {
       expect(props[prop]).toBeUndefined();
     }
   });
 
-  it('writes one debug line per progress report, repeats included', () => {
+  it('writes one debug line per progress report, repeats included', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    render(<App />);
-    for (const progress of [0, 0.1, 0.1, 0.57, 1]) reportProgress(progress);
+    await render(<App />);
+    for (const progress of [0, 0.1, 0.1, 0.57, 1]) await reportProgress(progress);
     expect(log.mock.calls).toEqual([
       ['Loading: 0%'],
       ['Loading: 10%'],
@@ -74,18 +74,18 @@ describe('the site view', () => {
     log.mockRestore();
   });
 
-  it('lets web navigations go on in the view, frames included', () => {
-    render(<App />);
+  it('lets web navigations go on in the view, frames included', async () => {
+    await render(<App />);
     for (const url of ['https://example.com/next', 'http://example.org/', 'https://ads.example.net/frame']) {
       expect(askToNavigate(url)).toBe(true);
     }
   });
 
-  it('neither remounts the view nor changes its source when the page renders again', () => {
-    const { rerender } = render(<App />);
+  it('neither remounts the view nor changes its source when the page renders again', async () => {
+    const { rerender } = await render(<App />);
     const source = site().props.source;
-    rerender(<App />);
-    rerender(<App />);
+    await rerender(<App />);
+    await rerender(<App />);
     expect(site().props.source).toBe(source);
     expect(webView().mounts).toBe(1);
     expect(webView().unmounts).toBe(0);
@@ -94,15 +94,15 @@ describe('the site view', () => {
 
 describe('what a page cannot do', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
   it.each(['tel:+15551234', 'mailto:shop@example.com', 'sms:+15551234'])(
     'hands %s to the system and keeps the view where it is',
-    (url) => {
-      render(<App />);
+    async (url) => {
+      await render(<App />);
       expect(askToNavigate(url)).toBe(false);
       expect(Linking.openURL).toHaveBeenCalledWith(url);
     },
@@ -117,37 +117,37 @@ describe('what a page cannot do', () => {
     'data:text/html,<script>alert(1)</script>',
     'myapp://callback?token=abc',
     'no scheme at all',
-  ])('refuses %s: nothing starts, a warning goes to the log', (url) => {
-    render(<App />);
+  ])('refuses %s: nothing starts, a warning goes to the log', async (url) => {
+    await render(<App />);
     expect(askToNavigate(url)).toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledTimes(1);
     expect(String(jest.mocked(console.warn).mock.calls[0]?.[0])).not.toContain('token');
   });
 
-  it('loads a new window for a web address in the same view', () => {
-    render(<App />);
-    fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'https://example.com/popup' } });
+  it('loads a new window for a web address in the same view', async () => {
+    await render(<App />);
+    await fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'https://example.com/popup' } });
     expect(site().props.source).toEqual({ uri: 'https://example.com/popup' });
     // The same address again, after the site moved on, must load again: the source differs.
     const before = site().props.source;
-    fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'https://example.com/popup' } });
+    await fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'https://example.com/popup' } });
     expect(site().props.source).not.toEqual(before);
     expect(site().props.source.uri).toBe('https://example.com/popup');
     expect(webView().mounts).toBe(1);
   });
 
-  it('refuses a new window for any other scheme', () => {
-    render(<App />);
-    fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'intent://evil#Intent;end' } });
+  it('refuses a new window for any other scheme', async () => {
+    await render(<App />);
+    await fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'intent://evil#Intent;end' } });
     expect(site().props.source).toEqual({ uri: 'https://example.com/' });
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it('replaces a view whose renderer is gone with a fresh one on the start address', () => {
-    render(<App />);
-    fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'https://example.com/elsewhere' } });
-    fireEvent(site(), 'renderProcessGone', { nativeEvent: { didCrash: true } });
+  it('replaces a view whose renderer is gone with a fresh one on the start address', async () => {
+    await render(<App />);
+    await fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'https://example.com/elsewhere' } });
+    await fireEvent(site(), 'renderProcessGone', { nativeEvent: { didCrash: true } });
     expect(webView().unmounts).toBe(1);
     expect(webView().mounts).toBe(2);
     expect(site().props.source).toEqual({ uri: 'https://example.com/' });
