@@ -1,7 +1,36 @@
 // Every native-module mock, in one place. Each stops at the library's JS boundary; tests
 // drive them through the controls in test/native-mocks.ts.
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// A phone in portrait, edge to edge: status bar and three-button navigation bar insets.
+const mockPhoneMetrics = () => ({
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 24, bottom: 48, left: 0, right: 0 },
+});
+
+jest.mock('react-native-safe-area-context', () => {
+  const React = require('react');
+  const mock = require('react-native-safe-area-context/jest/mock').default;
+  const control = { metrics: mockPhoneMetrics() };
+  const SafeAreaProvider = ({ children }: { children: unknown }) =>
+    React.createElement(mock.SafeAreaProvider, { initialMetrics: control.metrics }, children);
+  return { ...mock, SafeAreaProvider, __control: control };
+});
+
+jest.mock('react-native/Libraries/Components/Keyboard/Keyboard', () => {
+  const listeners = new Map<string, Set<any>>();
+  const Keyboard = {
+    addListener: jest.fn((event: string, listener: unknown) => {
+      const set = listeners.get(event) ?? new Set();
+      listeners.set(event, set.add(listener));
+      return { remove: () => set.delete(listener) };
+    }),
+    dismiss: jest.fn(),
+    isVisible: () => false,
+    metrics: () => undefined,
+    __control: { listeners },
+  };
+  return { __esModule: true, default: Keyboard };
+});
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -11,7 +40,7 @@ jest.mock('expo-constants', () => ({
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const control = { mounts: 0, unmounts: 0, reload: jest.fn() };
+  const control = { mounts: 0, unmounts: 0, reload: jest.fn(), injectJavaScript: jest.fn() };
   const WebView = React.forwardRef(function MockWebView(props: object, ref: unknown) {
     React.useEffect(() => {
       control.mounts += 1;
@@ -19,7 +48,7 @@ jest.mock('react-native-webview', () => {
         control.unmounts += 1;
       };
     }, []);
-    React.useImperativeHandle(ref, () => ({ reload: control.reload }));
+    React.useImperativeHandle(ref, () => ({ reload: control.reload, injectJavaScript: control.injectJavaScript }));
     return React.createElement(View, { ...props, testID: 'site-web-view' });
   });
   return { __esModule: true, WebView, default: WebView, __control: control };
@@ -56,10 +85,14 @@ jest.mock('react-native/Libraries/AppState/AppState', () => {
 });
 
 beforeEach(() => {
+  jest.requireMock('react-native-safe-area-context').__control.metrics = mockPhoneMetrics();
   const webView = jest.requireMock('react-native-webview').__control;
   webView.mounts = 0;
   webView.unmounts = 0;
   webView.reload.mockClear();
+  webView.injectJavaScript.mockClear();
+  const appState = jest.requireMock('react-native/Libraries/AppState/AppState').default;
+  appState.currentState = 'active';
   const netInfo = jest.requireMock('@react-native-community/netinfo').__control;
   netInfo.pending.length = 0;
   netInfo.refresh.mockClear();

@@ -39,6 +39,7 @@ describe('the Android build', () => {
     let manifest = '';
     let strings = '';
     let gradle = '';
+    let gradleProperties = '';
 
     beforeAll(() => {
       const dir = projectCopy();
@@ -51,11 +52,21 @@ describe('the Android build', () => {
       manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
       strings = fs.readFileSync(path.join(main, 'res/values/strings.xml'), 'utf8');
       gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+      gradleProperties = fs.readFileSync(path.join(dir, 'android/gradle.properties'), 'utf8');
+    });
+
+    // The page keeps its body above the keyboard itself, from React Native's keyboard events:
+    // they report the keyboard's top edge under adjustResize, edge to edge or not.
+    it('runs edge to edge with the window set to make room for the keyboard', () => {
+      expect(gradleProperties).toMatch(/^edgeToEdgeEnabled=true$/m);
+      expect(manifest).toMatch(/<activity android:name=".MainActivity"[^>]*android:windowSoftInputMode="adjustResize"/);
     });
 
     it.each(BLOCKED)('requests no %s', (permission) => {
       const lines = manifest.split('\n').filter((line) => line.includes(`android.permission.${permission}"`));
-      for (const line of lines) expect(line).toContain('tools:node="remove"');
+      // Exactly one line, the removal: it also strips the permission from every library's manifest.
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/<uses-permission android:name="[^"]+" tools:node="remove"\/>/);
     });
 
     it('keeps the network permissions the app needs', () => {

@@ -22,7 +22,8 @@ describe('the app in a browser', () => {
 
   const notice = () => page.getByText(NOTICE);
   const frameElement = () => page.locator('iframe');
-  const loadingLines = () => session.consoleLines.filter((line) => line.startsWith('Loading'));
+  // The fixture's home page writes a lookalike line of its own: only the app's lines count.
+  const loadingLines = () => session.appLines.filter((line) => line.startsWith('Loading'));
 
   it('shows the site’s home page in the whole page body, with no title bar, and logs its progress', async () => {
     const frame = await siteFrame(page);
@@ -61,6 +62,11 @@ describe('the app in a browser', () => {
     assert.ok(Math.abs(across) <= 1, `text centred across the body (off by ${across})`);
     assert.ok(Math.abs(above - 10) <= 1, `text middle 10 px above the body's middle (${above})`);
     assert.equal(await frameElement().count(), 1);
+
+    // The field the user was typing in lets go: keys no longer reach the covered site.
+    const frame = await siteFrame(page);
+    assert.equal(await frame.evaluate(() => document.hasFocus()), false);
+    await page.keyboard.type('typed blind');
     await screenshot(page, 'notice');
   });
 

@@ -66,14 +66,19 @@ describe('a hostile page in the browser preview', () => {
   });
 
   it('cannot navigate the app’s page away', async () => {
+    // A navigation of the app's page would wipe this mark.
+    await session.page.evaluate(() => Object.assign(window, { stillHere: true }));
     const frame = await visit('/escape');
-    await frame.getByText(/^blocked \d of 4$/).waitFor();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await frame.getByText('made 4 of 4').waitFor();
+    await session.page.waitForLoadState('networkidle');
+    assert.equal(await session.page.evaluate(() => 'stillHere' in window), true);
     assert.equal((await siteRequests())['/evil'], undefined);
     await assertStillInCharge(frame);
   });
 
   it('gets no camera, microphone or location, and no prompt is shown', async () => {
+    // Headless Chromium denies these by itself; grant them, so that only the app's frame can deny.
+    await session.context.grantPermissions(['camera', 'microphone', 'geolocation']);
     const frame = await visit('/permissions');
     await frame.getByText(/^camera and microphone denied: /).waitFor();
     await frame.getByText(/^location denied: 1$/).waitFor();

@@ -16,16 +16,21 @@ async function openApp(viewport = { width: 400, height: 800 }) {
   const browser = await launchChromium();
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800, ...viewport } });
   const page = await context.newPage();
-  /** @type {string[]} */
+  /** Every console line, the site's frames' included. @type {string[]} */
   const consoleLines = [];
+  /** The lines that the app's own scripts wrote. @type {string[]} */
+  const appLines = [];
   /** @type {string[]} */
   const requests = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.location().url.startsWith(APP_URL)) appLines.push(message.text());
+  });
   context.on('request', (request) => requests.push(request.url()));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(APP_URL);
-  return { browser, context, page, consoleLines, requests, cdp };
+  return { browser, context, page, consoleLines, appLines, requests, cdp };
 }
 
 /** The site's frame inside the app. @param {import('playwright-core').Page} page */

@@ -1,7 +1,7 @@
 // Typed controls for the mocks in jest.setup.ts: what a test does to the device.
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Keyboard } from 'react-native';
 
 type NetInfoControl = {
   listeners: Set<(state: NetInfoState) => void>;
@@ -10,7 +10,7 @@ type NetInfoControl = {
   configure: jest.Mock;
 };
 
-type WebViewControl = { mounts: number; unmounts: number; reload: jest.Mock };
+type WebViewControl = { mounts: number; unmounts: number; reload: jest.Mock; injectJavaScript: jest.Mock };
 
 const netInfo = (): NetInfoControl => jest.requireMock('@react-native-community/netinfo').__control;
 
@@ -43,7 +43,25 @@ export const connectivityChecks = (): number => netInfo().refresh.mock.calls.len
 export const connectivitySubscribers = (): number => netInfo().listeners.size;
 export const netInfoConfigure = (): jest.Mock => netInfo().configure;
 
+/** The app moves to STATUS, as React Native reports it: the current state first, then the event. */
 export async function emitAppState(status: 'active' | 'background' | 'inactive'): Promise<void> {
-  const { listeners } = (AppState as unknown as { __control: { listeners: Set<(s: string) => void> } }).__control;
-  await act(() => listeners.forEach((listener) => listener(status)));
+  const appState = AppState as unknown as { currentState: string; __control: { listeners: Set<(s: string) => void> } };
+  appState.currentState = status;
+  await act(() => appState.__control.listeners.forEach((listener) => listener(status)));
+}
+
+type KeyboardEvent = 'keyboardDidShow' | 'keyboardDidHide';
+type Metrics = { frame: { x: number; y: number; width: number; height: number }; insets: { top: number; bottom: number; left: number; right: number } };
+
+/** The window's frame and insets that the next render sees, as the safe-area library reports them. */
+export const safeArea = (): { metrics: Metrics } => jest.requireMock('react-native-safe-area-context').__control;
+
+/**
+ * The keyboard event React Native's Android root view sends: screenY is the top of the
+ * window's visible area (the keyboard's top edge), height the keyboard above the system bars.
+ */
+export async function emitKeyboard(event: KeyboardEvent, screenY: number, height: number): Promise<void> {
+  const { listeners } = (Keyboard as unknown as { __control: { listeners: Map<string, Set<(e: unknown) => void>> } }).__control;
+  const payload = { endCoordinates: { screenY, screenX: 0, width: 412, height }, easing: 'keyboard', duration: 0 };
+  await act(() => listeners.get(event)?.forEach((listener) => listener(payload)));
 }

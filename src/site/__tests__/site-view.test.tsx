@@ -1,17 +1,34 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { App } from '../../app';
-import { webView } from '../../../test/native-mocks';
+import { answerCheck, emitAppState, emitConnectivity, netState, webView } from '../../../test/native-mocks';
 
-const site = () => screen.getByTestId('site-web-view');
+const site = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
+const siteShown = () => screen.queryAllByTestId('site-web-view', { includeHiddenElements: true }).length === 1;
 
 async function reportProgress(progress: number) {
   await fireEvent(site(), 'loadProgress', { nativeEvent: { progress } });
 }
 
+/**
+ * Asks the view's navigation handler about URL with the event the library's Android side
+ * sends: no frame, no tap, no navigation type.
+ */
 function askToNavigate(url: string): boolean {
-  return site().props.onShouldStartLoadWithRequest({ url, navigationType: 'other', isTopFrame: true });
+  return site().props.onShouldStartLoadWithRequest({
+    target: 7,
+    url,
+    loading: true,
+    title: 'Fixture home',
+    canGoBack: false,
+    canGoForward: false,
+    lockIdentifier: 1,
+  });
+}
+
+async function failLoad() {
+  await fireEvent(site(), 'error', { preventDefault: jest.fn(), nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
 }
 
 describe('the site view', () => {
@@ -23,9 +40,7 @@ describe('the site view', () => {
 
   it('keeps the site inside the system bars’ insets, with no title bar above it', async () => {
     await render(<App />);
-    const [insetView, ...others] = screen.container.queryAll(
-      (node: { type: unknown }) => node.type === 'RNCSafeAreaView',
-    );
+    const [insetView, ...others] = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView');
     expect(others).toHaveLength(0);
     expect(insetView).toContainElement(site());
     // Nothing but the site's area (and, offline, the notice) sits inside the frame.
@@ -36,8 +51,8 @@ describe('the site view', () => {
   it.each([
     ['scripts', 'javaScriptEnabled', true],
     ['DOM storage', 'domStorageEnabled', true],
-    ['windows opened by scripts', 'javaScriptCanOpenWindowsAutomatically', true],
-    ['multiple windows', 'setSupportMultipleWindows', true],
+    ['windows opened by scripts without a tap', 'javaScriptCanOpenWindowsAutomatically', false],
+    ['windows of their own', 'setSupportMultipleWindows', false],
     ['overview mode and wide viewport', 'scalesPageToFit', true],
     ['built-in pinch zoom', 'setBuiltInZoomControls', true],
     ['on-screen zoom controls', 'setDisplayZoomControls', false],
@@ -52,10 +67,19 @@ describe('the site view', () => {
     expect(site().props[prop]).toBe(value);
   });
 
-  it('builds no bridge into the page and hands over no credentials', async () => {
+  it('builds no bridge into the page, hands over no credentials and leaves debugging to the library', async () => {
     await render(<App />);
     const props = site().props;
-    for (const prop of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'basicAuthCredential']) {
+    // webviewDebuggingEnabled unset: the library turns debugging on in debug builds only.
+    for (const prop of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+      'basicAuthCredential',
+      'webviewDebuggingEnabled',
+      'onOpenWindow',
+    ]) {
       expect(props[prop]).toBeUndefined();
     }
   });
@@ -74,9 +98,9 @@ describe('the site view', () => {
     log.mockRestore();
   });
 
-  it('lets web navigations go on in the view, frames included', async () => {
+  it('lets web navigations go on in the view, whichever frame asks', async () => {
     await render(<App />);
-    for (const url of ['https://example.com/next', 'http://example.org/', 'https://ads.example.net/frame']) {
+    for (const url of ['https://example.com/next', 'http://example.org/', 'https://ads.example.net/frame', 'about:blank']) {
       expect(askToNavigate(url)).toBe(true);
     }
   });
@@ -92,12 +116,64 @@ describe('the site view', () => {
   });
 });
 
+describe('a failed load', () => {
+  it('is loaded once more when the app comes back to the foreground, and once only', async () => {
+    await render(<App />);
+    await failLoad();
+    await emitAppState('background');
+    expect(webView().reload).not.toHaveBeenCalled();
+    await emitAppState('active');
+    expect(webView().reload).toHaveBeenCalledTimes(1);
+    await emitAppState('background');
+    await emitAppState('active');
+    expect(webView().reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the network when the app comes back while offline', async () => {
+    await render(<App />);
+    await failLoad();
+    await answerCheck(netState(false, 'none'));
+    await emitAppState('background');
+    await emitAppState('active');
+    expect(webView().reload).not.toHaveBeenCalled();
+    await emitConnectivity(netState(true));
+    expect(webView().reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not loaded again after a good load, on foreground or network return', async () => {
+    await render(<App />);
+    await failLoad();
+    await fireEvent(site(), 'load', { nativeEvent: { url: 'https://example.com/' } });
+    await emitAppState('background');
+    await emitAppState('active');
+    await emitConnectivity(netState(false, 'none'));
+    await emitConnectivity(netState(true));
+    expect(webView().reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('under the offline notice', () => {
+  it('the focused field lets go, so the keyboard goes down; nothing is refocused on return', async () => {
+    await render(<App />);
+    await answerCheck(netState(true));
+    expect(webView().injectJavaScript).not.toHaveBeenCalled();
+    await emitConnectivity(netState(false, 'none'));
+    expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(webView().injectJavaScript.mock.calls[0]?.[0]).toContain('document.activeElement.blur()');
+    await emitConnectivity(netState(true));
+    expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('what a page cannot do', () => {
   beforeEach(() => {
     jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it.each(['tel:+15551234', 'mailto:shop@example.com', 'sms:+15551234'])(
     'hands %s to the system and keeps the view where it is',
@@ -107,6 +183,33 @@ describe('what a page cannot do', () => {
       expect(Linking.openURL).toHaveBeenCalledWith(url);
     },
   );
+
+  it('hands at most one address to the system per two seconds', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    await render(<App />);
+    expect(askToNavigate('tel:+15551234')).toBe(false);
+    jest.setSystemTime(1_000_000 + 1999);
+    expect(askToNavigate('sms:+15551234')).toBe(false);
+    expect(askToNavigate('mailto:shop@example.com')).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(console.warn).mock.calls).toEqual([['Refused to open a "sms:" address'], ['Refused to open a "mailto:" address']]);
+    jest.setSystemTime(1_000_000 + 2000);
+    expect(askToNavigate('tel:+15550000')).toBe(false);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel:+15551234'], ['tel:+15550000']]);
+  });
+
+  it('hands nothing to the system while the app is in the background', async () => {
+    await render(<App />);
+    for (const status of ['background', 'inactive'] as const) {
+      await emitAppState(status);
+      expect(askToNavigate('tel:+15551234')).toBe(false);
+    }
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('Refused to open a "tel:" address');
+    await emitAppState('active');
+    askToNavigate('tel:+15551234');
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end',
@@ -124,32 +227,75 @@ describe('what a page cannot do', () => {
     expect(console.warn).toHaveBeenCalledTimes(1);
     expect(String(jest.mocked(console.warn).mock.calls[0]?.[0])).not.toContain('token');
   });
+});
 
-  it('loads a new window for a web address in the same view', async () => {
-    await render(<App />);
-    await fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'https://example.com/popup' } });
-    expect(site().props.source).toEqual({ uri: 'https://example.com/popup' });
-    // The same address again, after the site moved on, must load again: the source differs.
-    const before = site().props.source;
-    await fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'https://example.com/popup' } });
-    expect(site().props.source).not.toEqual(before);
-    expect(site().props.source.uri).toBe('https://example.com/popup');
-    expect(webView().mounts).toBe(1);
-  });
+describe('a view whose renderer is gone', () => {
+  afterEach(() => jest.useRealTimers());
 
-  it('refuses a new window for any other scheme', async () => {
-    await render(<App />);
-    await fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'intent://evil#Intent;end' } });
-    expect(site().props.source).toEqual({ uri: 'https://example.com/' });
-    expect(Linking.openURL).not.toHaveBeenCalled();
-  });
+  const rendererGone = () => fireEvent(site(), 'renderProcessGone', { nativeEvent: { didCrash: true } });
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  it('replaces a view whose renderer is gone with a fresh one on the start address', async () => {
+  it('is replaced at once by a fresh view on the start address', async () => {
     await render(<App />);
-    await fireEvent(site(), 'openWindow', { nativeEvent: { targetUrl: 'https://example.com/elsewhere' } });
-    await fireEvent(site(), 'renderProcessGone', { nativeEvent: { didCrash: true } });
+    await rendererGone();
     expect(webView().unmounts).toBe(1);
     expect(webView().mounts).toBe(2);
     expect(site().props.source).toEqual({ uri: 'https://example.com/' });
+  });
+
+  it('waits 1 s, 2 s, 4 s … up to 60 s while fresh views keep dying, and starts over after a steady minute', async () => {
+    jest.useFakeTimers();
+    await render(<App />);
+    await rendererGone(); // the first death: a fresh view at once
+    expect(webView().mounts).toBe(2);
+
+    const waits: number[] = [];
+    for (let death = 0; death < 8; death += 1) {
+      await advance(500); // each fresh view dies half a second after it is made
+      await rendererGone();
+      expect(siteShown()).toBe(false); // the dead view is gone while the loop waits
+      let waited = 0;
+      const mounts = webView().mounts;
+      while (webView().mounts === mounts) {
+        await advance(250);
+        waited += 250;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 32000, 60000, 60000]);
+
+    // A view that lives a minute ends the loop: the next death is replaced at once, and a
+    // quick death after that waits 1 s again.
+    await advance(60_000);
+    const mounts = webView().mounts;
+    await rendererGone();
+    expect(webView().mounts).toBe(mounts + 1);
+    await advance(500);
+    await rendererGone();
+    await advance(999);
+    expect(siteShown()).toBe(false);
+    await advance(1);
+    expect(siteShown()).toBe(true);
+  });
+
+  it('does not count a view that lived past 30 s as a quick death', async () => {
+    jest.useFakeTimers();
+    await render(<App />);
+    await rendererGone();
+    await advance(31_000);
+    await rendererGone();
+    expect(webView().mounts).toBe(3);
+  });
+
+  it('leaves no timer behind when the page is taken down during a wait', async () => {
+    jest.useFakeTimers();
+    const { unmount } = await render(<App />);
+    await rendererGone();
+    await advance(500);
+    await rendererGone();
+    await unmount();
+    jest.advanceTimersByTime(100); // React's own zero-delay timers; the 1 s wait must be gone
+    expect(jest.getTimerCount()).toBe(0);
+    expect(webView().mounts).toBe(2);
   });
 });

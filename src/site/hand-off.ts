@@ -1,0 +1,33 @@
+import { AppState, Linking } from 'react-native';
+
+import { decideNavigation } from './navigation-policy';
+
+// A hidden frame can fire tel: links on a timer; the system app comes forward at most this often.
+const HAND_OFF_INTERVAL_MS = 2000;
+
+function schemeOf(url: string): string {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '(none)';
+}
+
+// Only the scheme is logged, since a site's addresses can carry tokens.
+const refuse = (url: string) => console.warn(`Refused to open a "${schemeOf(url)}:" address`);
+
+export type OpenOutside = (url: string) => void;
+
+/**
+ * Handles addresses the view must not load itself: tel, mailto and sms go to the system's app
+ * for them, but only while this app is in the foreground and at most one per two seconds;
+ * anything else, and every hand-off beyond those, is refused.
+ */
+export function createOpenOutside(): OpenOutside {
+  let lastHandOff = -Infinity;
+  return (url) => {
+    if (decideNavigation(url) !== 'hand-to-system') return refuse(url);
+    const now = Date.now();
+    if (AppState.currentState !== 'active' || now - lastHandOff < HAND_OFF_INTERVAL_MS) return refuse(url);
+    lastHandOff = now;
+    Linking.openURL(url).catch(() => {
+      console.warn(`No app on this device opens "${schemeOf(url)}:" addresses`);
+    });
+  };
+}
