@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { BuildConfigError } from './src/config/build-config-error.js';
 import { readBuildConfig } from './src/config/build-config.js';
 import { SYSTEM_SCHEMES } from './src/site/system-schemes.js';
 
@@ -17,20 +18,37 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+// The adaptive icon's background; the splash screen shows the icon on it too.
+const BRAND_COLOUR = '#1E5AA8';
+
+/** The build settings; a bad one stops the command with its message alone, once. */
+function buildConfigOrExit() {
+  try {
+    return readBuildConfig(process.env);
+  } catch (error) {
+    if (!(error instanceof BuildConfigError)) throw error;
+    // Expo's CLI would print the message twice, each time under a stack trace.
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { startUrl, appName, androidPackage } = readBuildConfig(process.env);
+  const { startUrl, appName, androidPackage, appVersion, androidVersionCode } = buildConfigOrExit();
+  const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: BRAND_COLOUR };
   return {
     ...config,
     name: appName,
     slug: 'site-app',
-    version: '1.0.0',
+    version: appVersion,
     icon: './assets/icon.png',
     android: {
       package: androidPackage,
+      versionCode: androidVersionCode,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon-foreground.png',
         monochromeImage: './assets/adaptive-icon-monochrome.png',
-        backgroundColor: '#1E5AA8',
+        backgroundColor: BRAND_COLOUR,
       },
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
       blockedPermissions: BLOCKED_PERMISSIONS,
@@ -38,7 +56,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
     },
     web: { favicon: './assets/favicon.png' },
-    plugins: [['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES]],
+    plugins: [
+      ['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES],
+      './plugins/with-release-signing.js',
+      // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
+      ['expo-splash-screen', { ...splash, dark: splash }],
+    ],
     extra: { startUrl },
   };
 };

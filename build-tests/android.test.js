@@ -1,7 +1,10 @@
+const { execFileSync, spawnSync } = require('node:child_process');
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { expo, projectCopy, tempDir } = require('./expo-cli');
+const { ROOT, expo, projectCopy, tempDir } = require('./expo-cli');
+const { SIGNING_SETTINGS } = require('../plugins/with-release-signing');
 
 jest.setTimeout(300_000);
 
@@ -40,14 +43,26 @@ describe('the Android build', () => {
     let strings = '';
     let gradle = '';
     let gradleProperties = '';
+    let dir = '';
+    let changedOutsideAndroid = '';
 
     beforeAll(() => {
-      const dir = projectCopy();
+      dir = projectCopy();
+      const git = (/** @type {string[]} */ ...args) => execFileSync('git', args, { cwd: dir, encoding: 'utf8' });
+      git('init', '-q');
+      git('add', '-A');
+      git('-c', 'user.name=check', '-c', 'user.email=check@localhost', 'commit', '-qm', 'before prebuild');
       const { status, output } = expo(['prebuild', '--platform', 'android', '--no-install'], {
         APP_NAME: 'Corner Shop',
         ANDROID_PACKAGE: 'com.cornershop.app',
+        APP_VERSION: '2.3.1',
+        ANDROID_VERSION_CODE: '42',
       }, dir);
       if (status !== 0) throw new Error(`prebuild failed:\n${output}`);
+      changedOutsideAndroid = git('status', '--porcelain', '--untracked-files=all')
+        .split('\n')
+        .filter((line) => line && !line.slice(3).startsWith('android/'))
+        .join('\n');
       const main = path.join(dir, 'android/app/src/main');
       manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
       strings = fs.readFileSync(path.join(main, 'res/values/strings.xml'), 'utf8');
@@ -87,9 +102,84 @@ describe('the Android build', () => {
       expect(manifest).toMatch(new RegExp(`<queries>[\\s\\S]*<data android:scheme="${scheme}"/>[\\s\\S]*</queries>`));
     });
 
-    it('carries the configured name and application id', () => {
+    it('carries the configured name, application id and versions', () => {
       expect(strings).toContain('<string name="app_name">Corner Shop</string>');
       expect(gradle).toContain("applicationId 'com.cornershop.app'");
+      expect(gradle).toMatch(/^\s*versionCode 42$/m);
+      expect(gradle).toMatch(/^\s*versionName "2\.3\.1"$/m);
+    });
+
+    it('leaves the project’s own files as they were: only android/ is new', () => {
+      expect(changedOutsideAndroid).toBe('');
+    });
+
+    it('shows our splash screen, light and dark: the icon on the brand colour, no template image', () => {
+      const res = path.join(dir, 'android/app/src/main/res');
+      for (const colours of ['values/colors.xml', 'values-night/colors.xml']) {
+        expect(fs.readFileSync(path.join(res, colours), 'utf8')).toMatch(
+          /<color name="splashscreen_background">#1E5AA8<\/color>/i,
+        );
+      }
+      const template = path.join(ROOT, 'node_modules/expo/template.tgz');
+      const md5 = (/** @type {Buffer} */ data) => crypto.createHash('md5').update(data).digest('hex');
+      const logos = fs.readdirSync(res).filter((folder) => fs.existsSync(path.join(res, folder, 'splashscreen_logo.png')));
+      expect(logos.length).toBeGreaterThanOrEqual(10); // five densities, light and dark
+      for (const folder of logos) {
+        const ours = fs.readFileSync(path.join(res, folder, 'splashscreen_logo.png'));
+        const theirs = spawnSync('tar', ['-xzOf', template, `package/android/app/src/main/res/${folder.replace('-night', '')}/splashscreen_logo.png`]);
+        expect(theirs.stdout.length).toBeGreaterThan(0);
+        expect(md5(ours)).not.toBe(md5(theirs.stdout));
+      }
+    });
+
+    describe('release signing', () => {
+      const release = () => /\n        release \{\n([\s\S]*?)\n        \}/.exec(gradle.slice(gradle.indexOf('buildTypes {')))?.[1] ?? '';
+      const signingConfigs = () => /signingConfigs \{([\s\S]*?)\n    \}/.exec(gradle)?.[1] ?? '';
+
+      it('signs release builds with the upload key and debug builds with the debug key', () => {
+        expect(release()).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+        expect(release()).not.toContain('signingConfigs.debug');
+        expect(gradle).toMatch(/debug \{\n\s*signingConfig signingConfigs\.debug\n/);
+      });
+
+      it('reads the four settings when Gradle runs and writes no path or password of its own', () => {
+        for (const name of SIGNING_SETTINGS) expect(gradle).toContain(`'${name}'`);
+        const releaseConfig = signingConfigs().slice(signingConfigs().indexOf('release {'));
+        expect(releaseConfig).toMatch(/storeFile file\(uploadKeySetting\('ANDROID_KEYSTORE_FILE'\)\)/);
+        // Nothing quoted in the release config but the settings' names.
+        const quoted = [...releaseConfig.matchAll(/'([^']*)'/g)].map((m) => m[1]);
+        expect(quoted.every((text) => SIGNING_SETTINGS.includes(String(text)))).toBe(true);
+      });
+
+      const JAVA_HOME = path.dirname(path.dirname(fs.realpathSync(execFileSync('which', ['java'], { encoding: 'utf8' }).trim())));
+      /** Runs the generated signing code in a stand-in for Gradle. @param {string} tasks @param {string[]} properties @param {Record<string, string>} [env] */
+      const gradleRun = (tasks, properties, env = {}) => {
+        const clean = Object.fromEntries([...SIGNING_SETTINGS, 'EAS_BUILD'].map((name) => [name, undefined]));
+        const result = spawnSync('groovy', [path.join(__dirname, 'release-signing.groovy'), path.join(dir, 'android/app/build.gradle'), tasks, ...properties], {
+          encoding: 'utf8',
+          env: { ...process.env, ...clean, JAVA_HOME, ...env },
+        });
+        if (result.status !== 0) throw new Error(`groovy failed:\n${result.stdout}\n${result.stderr}`);
+        return result.stdout.trim();
+      };
+      const all = ['ANDROID_KEYSTORE_FILE=/keys/upload.jks', 'ANDROID_KEYSTORE_PASSWORD=s3cret-store', 'ANDROID_KEY_ALIAS=upload', 'ANDROID_KEY_PASSWORD=s3cret-key'];
+
+      it.each([
+        ['a debug build with no settings', 'assembleDebug', [], {}, 'ok'],
+        ['a release build with all four in gradle.properties', 'bundleRelease', all, {}, 'ok'],
+        ['a release build with one from the environment', 'assembleRelease', all.slice(0, 3), { ANDROID_KEY_PASSWORD: 's3cret-key' }, 'ok'],
+        ['an EAS build, which signs with its own credentials', 'bundleRelease', [], { EAS_BUILD: 'true' }, 'ok'],
+        ['a release build with none', 'assembleRelease', [], {}, /ANDROID_KEYSTORE_FILE, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD\./],
+        ['a release build missing the key password', 'bundleRelease', all.slice(0, 3), {}, /not set .*: ANDROID_KEY_PASSWORD\. See "Ship it"/],
+        ['an install of the release build missing the alias', 'installRelease', [all[0], all[1], all[3]], {}, /: ANDROID_KEY_ALIAS\./],
+      ])('%s: %s', (_case, tasks, properties, env, expected) => {
+        const said = gradleRun(tasks, /** @type {string[]} */ (properties), env);
+        if (typeof expected === 'string') expect(said).toBe(expected);
+        else {
+          expect(said).toMatch(expected);
+          expect(said).not.toMatch(/s3cret|upload\.jks/);
+        }
+      });
     });
   });
 });

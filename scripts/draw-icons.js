@@ -77,6 +77,8 @@ const icons = {
   'adaptive-icon-foreground.png': draw(1024, 0.22, CLEAR, WHITE),
   'adaptive-icon-monochrome.png': draw(1024, 0.22, CLEAR, WHITE),
   'favicon.png': draw(48, 0.36, BLUE, WHITE),
+  // Shown centred on the adaptive icon's blue while the app starts.
+  'splash-icon.png': draw(1024, 0.45, CLEAR, WHITE),
 };
 for (const [name, png] of Object.entries(icons)) {
   fs.writeFileSync(path.join(out, name), png);

@@ -4,8 +4,10 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { SETTINGS } = require('../src/config/build-config');
+const { SIGNING_SETTINGS } = require('../plugins/with-release-signing');
+
 const ROOT = path.join(__dirname, '..');
-const SETTINGS = ['START_URL', 'APP_NAME', 'ANDROID_PACKAGE'];
 
 /**
  * Runs `expo ARGS` in DIR with the given build settings; returns its status and output.
@@ -13,7 +15,7 @@ const SETTINGS = ['START_URL', 'APP_NAME', 'ANDROID_PACKAGE'];
  */
 function runExpo(args, settings = {}, dir = ROOT) {
   // Node leaves out variables whose value is undefined.
-  const unset = Object.fromEntries(SETTINGS.map((name) => [name, undefined]));
+  const unset = Object.fromEntries([...SETTINGS, ...SIGNING_SETTINGS, 'EAS_BUILD'].map((name) => [name, undefined]));
   const env = { ...process.env, ...unset, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...settings };
   const result = spawnSync('npx', ['expo', ...args], {
     cwd: dir,

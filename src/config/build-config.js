@@ -1,13 +1,18 @@
 // @ts-check
 // Plain JavaScript so that app.config.ts can load it at build time.
+const { BuildConfigError } = require('./build-config-error');
 const { parseStartUrl } = require('./start-url');
 
-/** @typedef {{ startUrl: string, appName: string, androidPackage: string }} BuildConfig */
+/**
+ * @typedef {{ startUrl: string, appName: string, androidPackage: string, appVersion: string, androidVersionCode: number }} BuildConfig
+ */
 
 const DEFAULTS = Object.freeze({
   START_URL: 'https://example.com',
   APP_NAME: 'Example',
   ANDROID_PACKAGE: 'com.example.siteapp',
+  APP_VERSION: '1.0.0',
+  ANDROID_VERSION_CODE: '1',
 });
 
 const JAVA_KEYWORDS = new Set(
@@ -28,7 +33,7 @@ const APP_NAME_MAX = 50;
 function parseAppName(value) {
   const name = value.trim();
   if (name === '' || name.length > APP_NAME_MAX || /[\u0000-\u001f\u007f]/.test(name)) {
-    throw new Error(
+    throw new BuildConfigError(
       `APP_NAME must be 1 to ${APP_NAME_MAX} characters with no control characters; got ${JSON.stringify(value)}`,
     );
   }
@@ -45,12 +50,44 @@ function parseAndroidPackage(value) {
     segments.length >= 2 &&
     segments.every((s) => /^[A-Za-z][A-Za-z0-9_]*$/.test(s) && !JAVA_KEYWORDS.has(s));
   if (!valid) {
-    throw new Error(
+    throw new BuildConfigError(
       'ANDROID_PACKAGE must be a Java package name of two or more dot-separated parts, each a letter ' +
         `followed by letters, digits or "_", none a Java keyword (e.g. com.example.app); got ${JSON.stringify(value)}`,
     );
   }
   return value;
+}
+
+/**
+ * @param {string} value
+ * @returns {string}
+ */
+function parseAppVersion(value) {
+  if (!/^(0|[1-9]\d{0,8})(\.(0|[1-9]\d{0,8})){0,3}$/.test(value)) {
+    throw new BuildConfigError(
+      'APP_VERSION must be one to four whole numbers joined by dots, with no leading zeros ' +
+        `(e.g. 1.4.0); got ${JSON.stringify(value)}`,
+    );
+  }
+  return value;
+}
+
+// Google Play's ceiling for versionCode.
+const VERSION_CODE_MAX = 2100000000;
+
+/**
+ * @param {string} value
+ * @returns {number}
+ */
+function parseAndroidVersionCode(value) {
+  const code = /^[1-9]\d{0,9}$/.test(value) ? Number(value) : NaN;
+  if (!(code <= VERSION_CODE_MAX)) {
+    throw new BuildConfigError(
+      `ANDROID_VERSION_CODE must be a whole number from 1 to ${VERSION_CODE_MAX}, raised for each upload; ` +
+        `got ${JSON.stringify(value)}`,
+    );
+  }
+  return code;
 }
 
 /**
@@ -63,7 +100,21 @@ function readBuildConfig(env) {
     startUrl: parseStartUrl(env.START_URL ?? DEFAULTS.START_URL),
     appName: parseAppName(env.APP_NAME ?? DEFAULTS.APP_NAME),
     androidPackage: parseAndroidPackage(env.ANDROID_PACKAGE ?? DEFAULTS.ANDROID_PACKAGE),
+    appVersion: parseAppVersion(env.APP_VERSION ?? DEFAULTS.APP_VERSION),
+    androidVersionCode: parseAndroidVersionCode(env.ANDROID_VERSION_CODE ?? DEFAULTS.ANDROID_VERSION_CODE),
   };
 }
 
-module.exports = { DEFAULTS, parseAppName, parseAndroidPackage, readBuildConfig };
+/** The names of every build setting, for tools that must pass or clear them all. */
+const SETTINGS = Object.freeze(Object.keys(DEFAULTS));
+
+module.exports = {
+  BuildConfigError,
+  DEFAULTS,
+  SETTINGS,
+  parseAppName,
+  parseAndroidPackage,
+  parseAppVersion,
+  parseAndroidVersionCode,
+  readBuildConfig,
+};

@@ -1,6 +1,7 @@
 // @ts-check
 // Plain JavaScript so that app.config.ts can load it at build time, when TypeScript
 // modules are not compiled; the app imports the same rule.
+const { BuildConfigError } = require('./build-config-error');
 
 const START_URL_RULE =
   'an absolute https address of a home page: scheme and host (a port allowed), nothing after the host but an optional "/"';
@@ -13,7 +14,7 @@ const START_URL_RULE =
  */
 function parseStartUrl(value) {
   const fail = () => {
-    throw new Error(`START_URL must be ${START_URL_RULE}; got ${JSON.stringify(value)}`);
+    throw new BuildConfigError(`START_URL must be ${START_URL_RULE}; got ${JSON.stringify(value)}`);
   };
   // The URL parser forgives what a home page address must not have (spaces, backslashes,
   // a missing "//"), so the raw text is checked for its shape before it is parsed.

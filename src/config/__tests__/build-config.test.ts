@@ -1,4 +1,11 @@
-import { DEFAULTS, parseAndroidPackage, parseAppName, readBuildConfig } from '../build-config';
+import {
+  DEFAULTS,
+  parseAndroidPackage,
+  parseAndroidVersionCode,
+  parseAppName,
+  parseAppVersion,
+  readBuildConfig,
+} from '../build-config';
 import { parseStartUrl } from '../start-url';
 
 describe('START_URL', () => {
@@ -57,12 +64,36 @@ describe('ANDROID_PACKAGE', () => {
   );
 });
 
+describe('APP_VERSION', () => {
+  it.each(['1.0.0', '2', '1.4', '10.20.30.40', '0.9.1'])('accepts %s', (value) => {
+    expect(parseAppVersion(value)).toBe(value);
+  });
+
+  it.each(['', '1.x', 'v2', '1.', '.1', '01.2', '1.2.3.4.5', '1.0.0-beta', ' 1.0'])('refuses %j', (value) => {
+    expect(() => parseAppVersion(value)).toThrow(/^APP_VERSION must be .*got /);
+  });
+});
+
+describe('ANDROID_VERSION_CODE', () => {
+  it.each([
+    ['1', 1],
+    ['42', 42],
+    ['2100000000', 2100000000],
+  ])('accepts %s', (value, expected) => expect(parseAndroidVersionCode(value)).toBe(expected));
+
+  it.each(['0', '-1', '1.5', '3000000000', '2100000001', '', '1e3', '0x10', '007', ' 5'])('refuses %j', (value) => {
+    expect(() => parseAndroidVersionCode(value)).toThrow(/^ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000.*got /);
+  });
+});
+
 describe('readBuildConfig', () => {
   it('takes the defaults for unset variables', () => {
     expect(readBuildConfig({})).toEqual({
       startUrl: 'https://example.com/',
       appName: DEFAULTS.APP_NAME,
       androidPackage: DEFAULTS.ANDROID_PACKAGE,
+      appVersion: '1.0.0',
+      androidVersionCode: 1,
     });
   });
 
