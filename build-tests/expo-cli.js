@@ -4,7 +4,21 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { ROOT, runExpo: expo } = require('../scripts/expo-cli');
+const { ROOT, runExpo } = require('../support/expo-cli');
+const { stage } = require('../support/stage');
+
+/**
+ * Runs the project's Expo CLI, saying on standard error what it runs and how long it took.
+ * @param {string[]} args @param {Record<string, string>} [settings] @param {string} [dir]
+ */
+function expo(args, settings = {}, dir = ROOT) {
+  const platform = args[args.indexOf('--platform') + 1];
+  const given = Object.entries(settings).map(([name, value]) => `${name}=${JSON.stringify(value)}`);
+  const what = [`expo ${args[0]}`, args.includes('--platform') ? `for ${platform}` : '', given.length ? `with ${given.join(' ')}` : '']
+    .filter(Boolean)
+    .join(' ');
+  return stage(what, () => runExpo(args, settings, dir));
+}
 
 function tempDir(prefix) {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));

@@ -1,45 +1,17 @@
 // @ts-check
+// The browser suite's view of the harness that e2e/run.js started: its addresses, and the
+// shared browser helpers bound to them.
 const path = require('node:path');
 
-const { launchChromium, mainThreadTime } = require('./chromium');
-const { requestCounts } = require('./fixture/fixture-site');
+const { NOTICE, eventually, openApp: openAppAt, siteFrame } = require('../support/browser');
+const { mainThreadTime } = require('../support/chromium');
+const { requestCounts } = require('../support/fixture/fixture-site');
 
 const SITE_URL = process.env.E2E_SITE_URL ?? '';
 const APP_URL = process.env.E2E_APP_URL ?? '';
-const NOTICE = 'No internet connection!';
 
-/**
- * Opens the app in a fresh browser, recording its console lines and every request it makes.
- * @param {{ width?: number, height?: number }} [viewport]
- */
-async function openApp(viewport = { width: 400, height: 800 }) {
-  const browser = await launchChromium();
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800, ...viewport } });
-  const page = await context.newPage();
-  /** Every console line, the site's frames' included. @type {string[]} */
-  const consoleLines = [];
-  /** The lines that the app's own scripts wrote. @type {string[]} */
-  const appLines = [];
-  /** @type {string[]} */
-  const requests = [];
-  page.on('console', (message) => {
-    consoleLines.push(message.text());
-    if (message.location().url.startsWith(APP_URL)) appLines.push(message.text());
-  });
-  context.on('request', (request) => requests.push(request.url()));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await page.goto(APP_URL);
-  return { browser, context, page, consoleLines, appLines, requests, cdp };
-}
-
-/** The site's frame inside the app. @param {import('playwright-core').Page} page */
-async function siteFrame(page) {
-  const handle = await page.waitForSelector('iframe');
-  const frame = await handle.contentFrame();
-  if (!frame) throw new Error('the site frame has no document');
-  return frame;
-}
+/** Opens the app in a fresh browser. @param {{ width?: number, height?: number }} [viewport] */
+const openApp = (viewport) => openAppAt(APP_URL, viewport);
 
 /** How many requests the fixture site has had for each address. */
 const siteRequests = () => requestCounts(SITE_URL, process.env.E2E_SITE_CERT ?? '');
@@ -50,18 +22,6 @@ async function screenshot(page, name) {
   await page.screenshot({ path: file });
   console.log(`screenshot: ${file}`);
   return file;
-}
-
-/**
- * Waits until CHECK returns true, or fails after TIMEOUT ms saying what it waited for.
- * @param {() => boolean | Promise<boolean>} check @param {string} what @param {number} [timeout]
- */
-async function eventually(check, what, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 module.exports = { APP_URL, SITE_URL, NOTICE, openApp, siteFrame, siteRequests, screenshot, mainThreadTime, eventually };

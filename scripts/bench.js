@@ -8,11 +8,11 @@ const os = require('node:os');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
-const { buildWeb } = require('../e2e/build-web');
-const { expoExport, ROOT } = require('./expo-cli');
-const { findChromium, launchChromium, mainThreadTime } = require('../e2e/chromium');
-const { requestCounts, startFixtureSite } = require('../e2e/fixture/fixture-site');
-const { serveDirectory } = require('../e2e/static-server');
+const { buildWeb } = require('../support/build-web');
+const { expoExport, ROOT } = require('../support/expo-cli');
+const { findChromium, launchChromium, mainThreadTime } = require('../support/chromium');
+const { requestCounts, startFixtureSite } = require('../support/fixture/fixture-site');
+const { serveDirectory } = require('../support/static-server');
 
 const REPEATS = 3;
 const IDLE_MS = 10_000;

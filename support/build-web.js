@@ -1,5 +1,5 @@
 // @ts-check
-const { expoExport } = require('../scripts/expo-cli');
+const { expoExport } = require('./expo-cli');
 
 /** Exports the app's web build for START_URL into OUT. @param {string} startUrl @param {string} out */
 function buildWeb(startUrl, out) {

@@ -1,0 +1,70 @@
+#!/usr/bin/env node
+// @ts-check
+// Draws the README's pictures from the real web build in Chromium, at a phone's size: the site,
+// the offline notice over it, and the site back with what the user typed. Each picture is taken
+// only once the page shows what its caption says, and checked again right after.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { NOTICE, openApp, siteFrame } = require('../support/browser');
+const { startWebHarness } = require('../support/web-harness');
+
+const DOCS = path.join(__dirname, '..', 'docs');
+const PHONE = { width: 412, height: 915 };
+const TYPED = 'Two loaves and a jar of honey';
+
+// The README shows them in this order, each with its caption.
+const PICTURES = ['site.png', 'offline.png', 'back-online.png'];
+
+/** @param {boolean} condition @param {string} what */
+function expectShown(condition, what) {
+  if (!condition) throw new Error(`the picture would not show ${what}`);
+}
+
+async function main() {
+  const harness = await startWebHarness('site-app-screenshots-');
+  const session = await openApp(harness.app.url, PHONE);
+  try {
+    const { page, context } = session;
+    const notice = page.getByText(NOTICE);
+    /** @param {number} index @param {() => Promise<void>} check */
+    const picture = async (index, check) => {
+      await check();
+      await page.screenshot({ path: path.join(DOCS, String(PICTURES[index])) });
+      await check();
+      console.log(`wrote docs/${PICTURES[index]}`);
+    };
+
+    const frame = await siteFrame(page);
+    await frame.getByRole('heading', { name: 'Fixture home' }).waitFor();
+    await picture(0, async () => {
+      expectShown(await frame.getByRole('heading', { name: 'Fixture home' }).isVisible(), 'the site');
+      expectShown((await notice.count()) === 0, 'the site without the notice');
+    });
+
+    await frame.getByRole('link', { name: 'Go to the second page' }).click();
+    await frame.getByLabel('Your note').fill(TYPED);
+    await context.setOffline(true);
+    await notice.waitFor();
+    await picture(1, async () => {
+      expectShown(await notice.isVisible(), 'the notice');
+    });
+
+    await context.setOffline(false);
+    await notice.waitFor({ state: 'detached' });
+    await picture(2, async () => {
+      expectShown((await notice.count()) === 0, 'the site without the notice');
+      expectShown((await frame.getByLabel('Your note').inputValue()) === TYPED, 'the typed text');
+      expectShown(await frame.getByLabel('Your note').isVisible(), 'the field');
+    });
+  } finally {
+    await session.browser.close();
+    await harness.close();
+  }
+}
+
+fs.mkdirSync(DOCS, { recursive: true });
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
