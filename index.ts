@@ -1,3 +1,6 @@
+// First: the browser preview starts loading the site before the rest of the app is set up.
+import './src/site/site-frame';
+
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/app';

@@ -1,31 +1,39 @@
 #!/usr/bin/env node
 // @ts-check
 // What the app costs, beside references measured in the same run: a bare page holding only an
-// iframe of the same site, and a blank Expo app built with the same packages. Prints one table.
-// Exits non-zero only when something could not be measured, never for a missed goal.
+// iframe of the same site, and a blank Expo app built with the same packages. Prints one table
+// on standard output and its progress on standard error. Exits non-zero only when something
+// could not be measured, never for a missed goal. `--quick`: one repeat, five cycles.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { spawnSync } = require('node:child_process');
 
-const { buildWeb } = require('../support/build-web');
-const { expoExport, ROOT } = require('../support/expo-cli');
+const { NOTICE } = require('../support/browser');
 const { findChromium, launchChromium, mainThreadTime } = require('../support/chromium');
-const { requestCounts, startFixtureSite } = require('../support/fixture/fixture-site');
+const { expoExport, ROOT } = require('../support/expo-cli');
+const { requestCounts } = require('../support/fixture/fixture-site');
+const { stage } = require('../support/stage');
 const { serveDirectory } = require('../support/static-server');
+const { startWebHarness } = require('../support/web-harness');
 
-const REPEATS = 3;
-const IDLE_MS = 10_000;
-const CYCLES = 20;
+const QUICK = process.argv.includes('--quick');
+const REPEATS = QUICK ? 1 : 3;
+const IDLE_MS = QUICK ? 3000 : 10_000;
+const CYCLES = QUICK ? 5 : 20;
+const FIRST_PAINT_RUNS = QUICK ? 2 : 7;
 
 /** @param {number[]} values */
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  /** @param {number} i */
-  const at = (i) => sorted[i] ?? NaN;
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
-  return { median, min: at(0), max: at(sorted.length - 1) };
+  /** @param {number} q */
+  const quantile = (q) => {
+    if (!sorted.length) return NaN;
+    const at = (sorted.length - 1) * q;
+    const low = Math.floor(at);
+    return (sorted[low] ?? NaN) + ((sorted[Math.ceil(at)] ?? NaN) - (sorted[low] ?? NaN)) * (at - low);
+  };
+  return { median: quantile(0.5), p90: quantile(0.9), min: sorted[0] ?? NaN, max: sorted[sorted.length - 1] ?? NaN };
 }
 
 /** @param {number[]} values @param {number} digits @param {string} unit */
@@ -36,10 +44,15 @@ function show(values, digits, unit = '') {
     : `${median.toFixed(digits)}${unit} (${min.toFixed(digits)}–${max.toFixed(digits)})`;
 }
 
-// Counts, inside the page, React commits and connectivity reads, and stamps the offline event.
-const INSTRUMENT = () => {
+/** @param {boolean} met */
+const verdict = (met) => (met ? 'yes' : '**no**');
+
+// Counts, inside the page, React commits and connectivity reads; stamps each offline event;
+// and marks the notice's text for the browser's Element Timing the moment it is inserted, so
+// that the browser itself reports when it was painted.
+const INSTRUMENT = (/** @type {string} */ noticeText) => {
   const w = /** @type {any} */ (window);
-  w.__bench = { commits: 0, queries: 0, offlineAt: 0 };
+  w.__bench = { commits: 0, queries: 0, offline: [], painted: [] };
   w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -61,16 +74,35 @@ const INSTRUMENT = () => {
       },
     });
   }
-  window.addEventListener('offline', () => (w.__bench.offlineAt = performance.now()), { capture: true });
+  window.addEventListener('offline', (event) => w.__bench.offline.push(event.timeStamp), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__bench.painted.push(/** @type {any} */ (entry).renderTime);
+  }).observe({ type: 'element', buffered: true });
+  const mark = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (node.nodeValue === noticeText && parent && !parent.hasAttribute('elementtiming')) {
+        parent.setAttribute('elementtiming', 'offline-notice');
+      }
+    }
+  };
+  document.addEventListener('DOMContentLoaded', () => {
+    new MutationObserver(mark).observe(document.body, { childList: true, subtree: true });
+  });
 };
 
-/** @param {import('playwright-core').Browser} browser @param {string} url */
-async function open(browser, url) {
+/**
+ * Opens URL in a fresh context, with the in-page counters unless told otherwise.
+ * @param {import('playwright-core').Browser} browser @param {string} url @param {{ instrument?: boolean }} [options]
+ */
+async function open(browser, url, { instrument = true } = {}) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 400, height: 800 } });
-  await context.addInitScript(INSTRUMENT);
+  if (instrument) await context.addInitScript(INSTRUMENT, NOTICE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
+  // The browser's own counters cost the page time too: on only where they are read.
+  if (instrument) await cdp.send('Performance.enable');
   await page.goto(url);
   const frame = await (await page.waitForSelector('iframe')).contentFrame();
   if (!frame) throw new Error(`no site frame in ${url}`);
@@ -78,12 +110,15 @@ async function open(browser, url) {
   return { context, page, cdp, frame };
 }
 
+/** @param {import('playwright-core').Page} page */
+const counters = (page) => page.evaluate(() => ({ .../** @type {any} */ (window).__bench }));
+
 /** Main-thread time over a quiet window, and what the app did in it. @param {Awaited<ReturnType<typeof open>>} s */
 async function idle(s) {
   await s.page.waitForTimeout(1000); // let the first load settle
-  const before = { ...(await mainThreadTime(s.cdp)), ...(await s.page.evaluate(() => ({ ...(/** @type {any} */ (window)).__bench }))) };
+  const before = { ...(await mainThreadTime(s.cdp)), ...(await counters(s.page)) };
   await s.page.waitForTimeout(IDLE_MS);
-  const after = { ...(await mainThreadTime(s.cdp)), ...(await s.page.evaluate(() => ({ ...(/** @type {any} */ (window)).__bench }))) };
+  const after = { ...(await mainThreadTime(s.cdp)), ...(await counters(s.page)) };
   return {
     task: (after.task - before.task) * 1000,
     script: (after.script - before.script) * 1000,
@@ -93,28 +128,19 @@ async function idle(s) {
 }
 
 /**
- * Milliseconds from the offline event to the first frame painted with the notice.
+ * Milliseconds from the offline event to the browser's paint of the notice's text, as the
+ * browser's Element Timing reports it.
  * @param {import('playwright-core').Page} page @param {import('playwright-core').BrowserContext} context
  */
 async function timeToNotice(page, context) {
-  const waiting = page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const w = /** @type {any} */ (window);
-        const seen = () => document.body.innerText.includes('No internet connection!');
-        const observer = new MutationObserver(() => {
-          if (!seen()) return;
-          observer.disconnect();
-          // The notice is on screen in the frame this callback paints.
-          requestAnimationFrame((frameTime) => resolve(frameTime - w.__bench.offlineAt));
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-      }),
-  );
+  const seen = (await counters(page)).painted.length;
   await context.setOffline(true);
-  const ms = /** @type {number} */ (await waiting);
+  await page.waitForFunction((n) => (/** @type {any} */ (window)).__bench.painted.length > n, seen, { timeout: 5000 });
+  const { offline, painted } = await counters(page);
   await context.setOffline(false);
-  await page.waitForFunction(() => !document.body.innerText.includes('No internet connection!'));
+  await page.getByText(NOTICE).waitFor({ state: 'detached' });
+  const ms = painted[painted.length - 1] - offline[offline.length - 1];
+  if (!(ms >= 0)) throw new Error(`an impossible time from the offline event to the paint: ${ms} ms`);
   return ms;
 }
 
@@ -123,7 +149,8 @@ async function timeToNotice(page, context) {
  * @param {import('playwright-core').Browser} browser @param {string} url
  */
 async function timeToFirstSiteFrame(browser, url) {
-  const s = await open(browser, url);
+  // The counters' work during start-up would fall on the app more than on the bare page.
+  const s = await open(browser, url, { instrument: false });
   const siteFcp = await s.frame.evaluate(async () => {
     const paint = () => performance.getEntriesByName('first-contentful-paint')[0];
     for (let entry = paint(); ; entry = paint()) {
@@ -164,12 +191,26 @@ function blankApp() {
   return dir;
 }
 
+/**
+ * Runs MEASURE, turning a failure into a row that says so.
+ * @param {string[][]} rows @param {string} what @param {() => Promise<string[][]>} measure
+ */
+async function measure(rows, what, measure) {
+  try {
+    rows.push(...(await stage(`measuring ${what}`, measure)));
+    return true;
+  } catch (error) {
+    process.stderr.write(`could not measure ${what}: ${error instanceof Error ? error.message : error}\n`);
+    rows.push([what, '', '', '', '', 'could not measure']);
+    return false;
+  }
+}
+
 async function main() {
   const started = Date.now();
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'site-app-bench-'));
-  const site = await startFixtureSite(work);
-  buildWeb(site.url, path.join(work, 'web'));
-  const app = await serveDirectory(path.join(work, 'web'));
+  const load = os.loadavg().map((l) => l.toFixed(2)).join(', ');
+  const harness = await startWebHarness('site-app-bench-');
+  const { site, app, work } = harness;
   fs.mkdirSync(path.join(work, 'bare'));
   fs.writeFileSync(
     path.join(work, 'bare', 'index.html'),
@@ -179,70 +220,97 @@ async function main() {
   const requestsFor = () => requestCounts(site.url, site.certFile);
 
   const browser = await launchChromium();
+  /** @type {string[][]} */
   const rows = [];
+  let measured = true;
   try {
-    /** @type {Awaited<ReturnType<typeof idle>>[]} */
-    const appIdle = [];
-    /** @type {Awaited<ReturnType<typeof idle>>[]} */
-    const bareIdle = [];
-    for (let i = 0; i < REPEATS; i++) {
-      for (const [url, into] of /** @type {const} */ ([[app.url, appIdle], [bare.url, bareIdle]])) {
-        const s = await open(browser, url);
-        into.push(await idle(s));
+    measured &&= await measure(rows, `idle cost over ${IDLE_MS / 1000} s, ${REPEATS} × (app, bare page)`, async () => {
+      /** @type {Awaited<ReturnType<typeof idle>>[]} */
+      const appIdle = [];
+      /** @type {Awaited<ReturnType<typeof idle>>[]} */
+      const bareIdle = [];
+      for (let i = 0; i < REPEATS; i++) {
+        for (const [url, into] of /** @type {const} */ ([[app.url, appIdle], [bare.url, bareIdle]])) {
+          const s = await open(browser, url);
+          into.push(await idle(s));
+          await s.context.close();
+        }
+      }
+      const ratio = appIdle.map((a, i) => a.task / Math.max(bareIdle[i]?.task ?? 0, 0.001));
+      const seconds = `${IDLE_MS / 1000} s`;
+      return [
+        [`Idle main-thread task time, ${seconds}`, show(appIdle.map((r) => r.task), 1, ' ms'), show(bareIdle.map((r) => r.task), 1, ' ms') + ' (bare iframe page)', `ratio ${show(ratio, 2)}`, 'ratio ≤ 1.5', verdict(stats(ratio).median <= 1.5)],
+        [`Idle script time, ${seconds}`, show(appIdle.map((r) => r.script), 1, ' ms'), show(bareIdle.map((r) => r.script), 1, ' ms') + ' (bare iframe page)', '', '< 20 ms', verdict(stats(appIdle.map((r) => r.script)).max < 20)],
+        [`Connectivity queries while idle, ${seconds}`, show(appIdle.map((r) => r.queries), 0), '', '', '0', verdict(stats(appIdle.map((r) => r.queries)).max === 0)],
+        [`Page renders while idle, ${seconds}`, show(appIdle.map((r) => r.commits), 0), '', '', '0', verdict(stats(appIdle.map((r) => r.commits)).max === 0)],
+      ];
+    });
+
+    measured &&= await measure(rows, `the offline notice, ${CYCLES} cycles`, async () => {
+      const s = await open(browser, app.url);
+      try {
+        // The counters must have seen the app start, or the idle zeros above mean nothing.
+        const counted = await counters(s.page);
+        if (!(counted.commits > 0 && counted.queries > 0)) {
+          throw new Error(`the in-page counters saw no start-up (${JSON.stringify(counted)})`);
+        }
+        await s.frame.getByRole('link', { name: 'Go to the second page' }).click();
+        await s.frame.getByRole('heading', { name: 'Second page' }).waitFor();
+        const before = await requestsFor();
+        const notice = [];
+        for (let i = 0; i < CYCLES; i++) notice.push(await timeToNotice(s.page, s.context));
+        const after = await requestsFor();
+        const { median, p90, max } = stats(notice);
+        const reloads = (after['/second'] ?? 0) - (before['/second'] ?? 0);
+        return [
+          [`Offline event to notice painted, ${CYCLES} cycles`, `median ${median.toFixed(1)} ms, p90 ${p90.toFixed(1)} ms, worst ${max.toFixed(1)} ms`, '', '', '≤ 17 ms median (one frame)', verdict(median <= 17)],
+          [`Reloads of the page the user is on, ${CYCLES} cycles`, String(reloads), '', '', '0', verdict(reloads === 0)],
+        ];
+      } finally {
         await s.context.close();
       }
-    }
-    const ratio = appIdle.map((a, i) => a.task / Math.max(bareIdle[i]?.task ?? 0, 0.001));
-    rows.push(['Idle main-thread task time, 10 s', show(appIdle.map((r) => r.task), 1, ' ms'), show(bareIdle.map((r) => r.task), 1, ' ms') + ' (bare iframe page)', `ratio ${show(ratio, 2)}`, 'ratio ≤ 1.5']);
-    rows.push(['Idle script time, 10 s', show(appIdle.map((r) => r.script), 1, ' ms'), show(bareIdle.map((r) => r.script), 1, ' ms') + ' (bare iframe page)', '', '< 20 ms']);
-    rows.push(['Connectivity queries while idle, 10 s', show(appIdle.map((r) => r.queries), 0), '', '', '0']);
-    rows.push(['Page renders while idle, 10 s', show(appIdle.map((r) => r.commits), 0), '', '', '0']);
+    });
 
-    const s = await open(browser, app.url);
-    // The counters must have seen the app start, or the idle zeros above mean nothing.
-    const counted = await s.page.evaluate(() => (/** @type {any} */ (window)).__bench);
-    if (!(counted.commits > 0 && counted.queries > 0)) {
-      throw new Error(`the in-page counters saw no start-up (${JSON.stringify(counted)})`);
-    }
-    await s.frame.getByRole('link', { name: 'Go to the second page' }).click();
-    await s.frame.getByRole('heading', { name: 'Second page' }).waitFor();
-    const before = await requestsFor();
-    const notice = [];
-    for (let i = 0; i < CYCLES; i++) notice.push(await timeToNotice(s.page, s.context));
-    const after = await requestsFor();
-    await s.context.close();
-    rows.push([`Offline event to notice painted, ${CYCLES} cycles`, `median ${stats(notice).median.toFixed(1)} ms, worst ${stats(notice).max.toFixed(1)} ms`, '', '', '≤ 17 ms median (one frame)']);
-    rows.push([`Reloads of the page the user is on, ${CYCLES} cycles`, String((after['/second'] ?? 0) - (before['/second'] ?? 0)), '', '', '0']);
-
-    const appFirst = [];
-    const bareFirst = [];
-    for (let i = 0; i < REPEATS + 2; i++) {
-      appFirst.push(await timeToFirstSiteFrame(browser, app.url));
-      bareFirst.push(await timeToFirstSiteFrame(browser, bare.url));
-    }
-    rows.push(['Navigation start to the site’s first paint', show(appFirst, 0, ' ms'), show(bareFirst, 0, ' ms') + ' (bare iframe page)', `ratio ${(stats(appFirst).median / stats(bareFirst).median).toFixed(2)}`, 'ratio ≤ 1.2']);
+    measured &&= await measure(rows, `first paint, ${FIRST_PAINT_RUNS} × (app, bare page)`, async () => {
+      const appFirst = [];
+      const bareFirst = [];
+      for (let i = 0; i < FIRST_PAINT_RUNS; i++) {
+        appFirst.push(await timeToFirstSiteFrame(browser, app.url));
+        bareFirst.push(await timeToFirstSiteFrame(browser, bare.url));
+      }
+      const ratio = stats(appFirst).median / stats(bareFirst).median;
+      return [['Navigation start to the site’s first paint', show(appFirst, 0, ' ms'), show(bareFirst, 0, ' ms') + ' (bare iframe page)', `ratio ${ratio.toFixed(2)}`, 'ratio ≤ 1.2', verdict(ratio <= 1.2)]];
+    });
   } finally {
     await browser.close();
-    await Promise.all([site.close(), app.close(), bare.close()]);
+    await Promise.all([harness.close(), bare.close()]);
   }
 
   const blank = blankApp();
   for (const platform of /** @type {const} */ (['android', 'web'])) {
-    const ours = bundleSize(ROOT, platform, { START_URL: 'https://example.com' });
-    const theirs = bundleSize(blank, platform);
-    rows.push([`${platform === 'android' ? 'Android (Hermes bytecode)' : 'Web'} bundle`, `${(ours / 1024).toFixed(0)} KiB`, `${(theirs / 1024).toFixed(0)} KiB (blank Expo app)`, `ratio ${(ours / theirs).toFixed(2)}`, 'ratio ≤ 1.1']);
+    measured &&= await measure(rows, `the ${platform} bundle beside a blank app's`, async () => {
+      const ours = stage(`building the ${platform} export`, () => bundleSize(ROOT, platform, { START_URL: 'https://example.com' }));
+      const theirs = stage(`building the blank app's ${platform} export`, () => bundleSize(blank, platform));
+      const ratio = ours / theirs;
+      return [[`${platform === 'android' ? 'Android (Hermes bytecode)' : 'Web'} bundle`, `${(ours / 1024).toFixed(0)} KiB`, `${(theirs / 1024).toFixed(0)} KiB (blank Expo app)`, `ratio ${ratio.toFixed(2)}`, 'ratio ≤ 1.1', verdict(ratio <= 1.1)]];
+    });
   }
 
   const chromiumVersion = spawnSync(findChromium(), ['--version'], { encoding: 'utf8' }).stdout.trim();
-  console.log(`Machine: ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'cpu'}, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.platform()} ${os.release()}`);
-  console.log(`Browser: ${chromiumVersion}, headless; Node ${process.version}`);
-  console.log(`Each figure: median (min–max) of ${REPEATS} runs unless it says otherwise; took ${((Date.now() - started) / 1000).toFixed(0)} s.\n`);
-  const header = ['What', 'App', 'Reference', 'Ratio', 'Goal'];
+  console.log(`- Machine: ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'cpu'}, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.platform()} ${os.release()}; load average at the start ${load}`);
+  console.log(`- Browser: ${chromiumVersion}, headless; Node ${process.version}`);
+  const runs = QUICK ? 'one run (--quick)' : `median (min–max) of ${REPEATS} runs`;
+  console.log(`- Each figure: ${runs} unless it says otherwise; took ${((Date.now() - started) / 1000).toFixed(0)} s.\n`);
+  const header = ['What', 'App', 'Reference', 'Ratio', 'Goal', 'Met?'];
   console.log(`| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  return measured ? 0 : 1;
 }
 
-main().catch((error) => {
-  console.error(`Could not measure: ${error instanceof Error ? error.stack : error}`);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(`Could not measure: ${error instanceof Error ? error.stack : error}`);
+    process.exit(1);
+  },
+);

@@ -20,6 +20,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#ffffff',
+    // It takes every touch meant for the covered site (the preview's page lets them through).
+    pointerEvents: 'auto',
   },
   column: { justifyContent: 'center' },
   text: { fontSize: 18, fontWeight: '700' },

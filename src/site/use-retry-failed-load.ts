@@ -24,12 +24,11 @@ export function useRetryFailedLoad(isConnected: boolean, reload: () => void) {
     return () => subscription.remove();
   }, [isConnected, retry]);
 
-  return {
-    loadFailed: () => {
-      failed.current = true;
-    },
-    loadSucceeded: () => {
-      failed.current = false;
-    },
-  };
+  const loadFailed = useCallback(() => {
+    failed.current = true;
+  }, []);
+  const loadSucceeded = useCallback(() => {
+    failed.current = false;
+  }, []);
+  return { loadFailed, loadSucceeded };
 }
