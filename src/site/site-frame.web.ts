@@ -13,8 +13,13 @@ type LoadListener = (failed: boolean) => void;
 const listeners = new Set<LoadListener>();
 let lastLoadFailed = false;
 
+const FRAME_ID = 'site-frame';
+
 function makeFrame(): HTMLIFrameElement {
+  // Fast Refresh runs this module again after an edit to it: the new frame replaces the old.
+  document.getElementById(FRAME_ID)?.remove();
   const frame = document.createElement('iframe');
+  frame.id = FRAME_ID;
   frame.src = startUrl;
   frame.title = 'site';
   frame.setAttribute('sandbox', SANDBOX);

@@ -82,6 +82,7 @@ export function SiteView({ isConnected }: SiteViewProps) {
           onLoad={loadSucceeded}
           onError={onError}
           onRenderProcessGone={() => {
+            // The fresh view loads the start address itself: nothing is left to retry.
             loadSucceeded();
             onRenderProcessGone();
           }}
