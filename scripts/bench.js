@@ -192,12 +192,12 @@ function blankApp() {
 }
 
 /**
- * Runs MEASURE, turning a failure into a row that says so.
- * @param {string[][]} rows @param {string} what @param {() => Promise<string[][]>} measure
+ * Adds the rows that TAKE measures, or one row saying WHAT could not be measured.
+ * @param {string[][]} rows @param {string} what @param {() => Promise<string[][]>} take
  */
-async function measure(rows, what, measure) {
+async function measure(rows, what, take) {
   try {
-    rows.push(...(await stage(`measuring ${what}`, measure)));
+    rows.push(...(await stage(`measuring ${what}`, take)));
     return true;
   } catch (error) {
     process.stderr.write(`could not measure ${what}: ${error instanceof Error ? error.message : error}\n`);
