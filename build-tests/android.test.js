@@ -3,7 +3,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { ROOT, expo, projectCopy, tempDir } = require('./expo-cli');
+const { ROOT, expo, prebuildAndroid, tempDir } = require('./expo-cli');
 const { SIGNING_SETTINGS } = require('../plugins/with-release-signing');
 
 jest.setTimeout(300_000);
@@ -47,27 +47,17 @@ describe('the Android build', () => {
     let changedOutsideAndroid = '';
 
     beforeAll(() => {
-      dir = projectCopy();
-      const git = (/** @type {string[]} */ ...args) => execFileSync('git', args, { cwd: dir, encoding: 'utf8' });
-      git('init', '-q');
-      git('add', '-A');
-      git('-c', 'user.name=check', '-c', 'user.email=check@localhost', 'commit', '-qm', 'before prebuild');
-      const { status, output } = expo(['prebuild', '--platform', 'android', '--no-install'], {
+      const project = prebuildAndroid({
         APP_NAME: 'Corner Shop',
         ANDROID_PACKAGE: 'com.cornershop.app',
         APP_VERSION: '2.3.1',
         ANDROID_VERSION_CODE: '42',
-      }, dir);
-      if (status !== 0) throw new Error(`prebuild failed:\n${output}`);
-      changedOutsideAndroid = git('status', '--porcelain', '--untracked-files=all')
-        .split('\n')
-        .filter((line) => line && !line.slice(3).startsWith('android/'))
-        .join('\n');
-      const main = path.join(dir, 'android/app/src/main');
-      manifest = fs.readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
-      strings = fs.readFileSync(path.join(main, 'res/values/strings.xml'), 'utf8');
-      gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
-      gradleProperties = fs.readFileSync(path.join(dir, 'android/gradle.properties'), 'utf8');
+      });
+      ({ dir, changedOutsideAndroid } = project);
+      manifest = project.read('app/src/main/AndroidManifest.xml');
+      strings = project.read('app/src/main/res/values/strings.xml');
+      gradle = project.read('app/build.gradle');
+      gradleProperties = project.read('gradle.properties');
     });
 
     // The page keeps its body above the keyboard itself, from React Native's keyboard events:

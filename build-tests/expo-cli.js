@@ -48,4 +48,27 @@ function projectCopy() {
   return dir;
 }
 
-module.exports = { ROOT, expo, tempDir, bundles, projectCopy };
+/**
+ * Generates the Android project in a committed copy of the project, with the given build
+ * settings. Returns the copy's folder, a reader for files under its android/ and what the
+ * prebuild changed outside android/ (git status lines).
+ * @param {Record<string, string>} [settings]
+ */
+function prebuildAndroid(settings = {}) {
+  const dir = projectCopy();
+  const git = (/** @type {string[]} */ ...args) => spawnSync('git', args, { cwd: dir, encoding: 'utf8' }).stdout;
+  git('init', '-q');
+  git('add', '-A');
+  git('-c', 'user.name=check', '-c', 'user.email=check@localhost', 'commit', '-qm', 'before prebuild');
+  const { status, output } = expo(['prebuild', '--platform', 'android', '--no-install'], settings, dir);
+  if (status !== 0) throw new Error(`prebuild failed:\n${output}`);
+  const changedOutsideAndroid = git('status', '--porcelain', '--untracked-files=all')
+    .split('\n')
+    .filter((line) => line && !line.slice(3).startsWith('android/'))
+    .join('\n');
+  /** @param {string} file a path under android/ */
+  const read = (file) => fs.readFileSync(path.join(dir, 'android', file), 'utf8');
+  return { dir, read, changedOutsideAndroid };
+}
+
+module.exports = { ROOT, expo, tempDir, bundles, projectCopy, prebuildAndroid };

@@ -5,6 +5,8 @@
 // EAS builds bring their own signing (EAS_BUILD is set there), so they are left to it.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
+const { RELEASE_TASK_PATTERN } = require('./release-tasks');
+
 const SIGNING_SETTINGS = ['ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'];
 const MARK = '// Release signing with the upload key';
 
@@ -28,7 +30,7 @@ const RELEASE_SIGNING_CONFIG = `
 // Stops a release build, before any work, naming only the settings that are missing.
 const RELEASE_CHECK = `
 gradle.taskGraph.whenReady { graph ->
-    def releaseTasks = graph.allTasks.findAll { it.project == project && it.name ==~ /(assemble|bundle|package|install|sign)\\w*Release\\w*/ }
+    def releaseTasks = graph.allTasks.findAll { it.project == project && it.name ==~ /${RELEASE_TASK_PATTERN}/ }
     if (releaseTasks && uploadKeyMissing && !signedByEas) {
         throw new GradleException("A release build is signed with your upload key, but these settings are not set " +
             "(in the environment or ~/.gradle/gradle.properties): \${uploadKeyMissing.join(', ')}. See \\"Ship it\\" in the README.")
