@@ -1,7 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { BuildConfigError } from './src/config/build-config-error.js';
-import { readBuildConfig } from './src/config/build-config.js';
+import { loadBuildConfig } from './src/config/build-config.js';
+import { checkIconsRecord } from './src/config/icons-record.js';
+import { isStoreBuild, placeholderMessage, placeholdersIn } from './src/config/placeholders.js';
 import { SYSTEM_SCHEMES } from './src/site/system-schemes.js';
 
 // Android permissions the page must never get: without them the system denies a site's
@@ -18,13 +20,17 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-// The adaptive icon's background; the splash screen shows the icon on it too.
-const BRAND_COLOUR = '#1E5AA8';
-
-/** The build settings; a bad one stops the command with its message alone, once. */
-function buildConfigOrExit() {
+/**
+ * The build settings (app-settings.json, each overridable from the environment), checked with
+ * the images made from them; a bad one stops the command with its message alone, once.
+ */
+function buildConfigOrExit(root: string) {
   try {
-    return readBuildConfig(process.env);
+    const settings = loadBuildConfig(root, process.env);
+    checkIconsRecord(settings, root);
+    const refused = isStoreBuild(process.env) ? placeholderMessage(placeholdersIn(settings)) : null;
+    if (refused !== null) throw new BuildConfigError(`${refused}.`);
+    return settings;
   } catch (error) {
     if (!(error instanceof BuildConfigError)) throw error;
     // Expo's CLI would print the message twice, each time under a stack trace.
@@ -33,9 +39,11 @@ function buildConfigOrExit() {
   }
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const { startUrl, appName, androidPackage, appVersion, androidVersionCode } = buildConfigOrExit();
-  const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: BRAND_COLOUR };
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const settings = buildConfigOrExit(projectRoot);
+  const { startUrl, appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor } = settings;
+  // The splash screen shows the icon on the site's background colour, as the adaptive icon does.
+  const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor };
   return {
     ...config,
     name: appName,
@@ -48,7 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon-foreground.png',
         monochromeImage: './assets/adaptive-icon-monochrome.png',
-        backgroundColor: BRAND_COLOUR,
+        backgroundColor,
       },
       permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
       blockedPermissions: BLOCKED_PERMISSIONS,
@@ -59,9 +67,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES],
       './plugins/with-release-signing.js',
+      ['./plugins/with-release-placeholder-check.js', placeholdersIn(settings)],
       // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],
-    extra: { startUrl },
+    // The page frame paints the system bars in the theme colour.
+    extra: { startUrl, themeColor },
   };
 };

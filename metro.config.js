@@ -1,12 +1,22 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { SETTINGS } = require('./src/config/build-config');
+const { SETTINGS_FILE } = require('./src/config/settings-file');
 
 const config = getDefaultConfig(__dirname);
 
-// The configured values are inlined into the bundle; key the transform cache on them so a
-// changed START_URL reaches the very next build instead of a cached copy of the last one.
-config.cacheVersion = JSON.stringify(SETTINGS.map((name) => process.env[name] ?? null));
+// The configured values are inlined into the bundle; key the transform cache on them, from the
+// settings file and the environment that overrides it, so that a changed setting reaches the
+// very next build instead of a cached copy of the last one.
+const settingsFile = fs.readFileSync(path.join(__dirname, SETTINGS_FILE));
+config.cacheVersion = JSON.stringify([
+  crypto.createHash('sha256').update(settingsFile).digest('hex'),
+  ...SETTINGS.map((name) => process.env[name] ?? null),
+]);
 
 module.exports = config;

@@ -15,7 +15,7 @@ const ROOT = path.join(__dirname, '..');
  */
 function runExpo(args, settings = {}, dir = ROOT) {
   // Node leaves out variables whose value is undefined.
-  const unset = Object.fromEntries([...SETTINGS, ...SIGNING_SETTINGS, 'EAS_BUILD'].map((name) => [name, undefined]));
+  const unset = Object.fromEntries([...SETTINGS, ...SIGNING_SETTINGS, 'EAS_BUILD', 'STORE_BUILD'].map((name) => [name, undefined]));
   const env = { ...process.env, ...unset, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...settings };
   const result = spawnSync('npx', ['expo', ...args], {
     cwd: dir,

@@ -1,19 +1,19 @@
 // @ts-check
 // Plain JavaScript so that app.config.ts can load it at build time.
 const { BuildConfigError } = require('./build-config-error');
+const { parseColour } = require('./colour');
+const { parseIconPath } = require('./icon-path');
+const { SETTING_KEYS, settingError, settingLabel } = require('./setting-names');
+const { SETTINGS_FILE, readSettingsFile } = require('./settings-file');
 const { parseStartUrl } = require('./start-url');
 
 /**
- * @typedef {{ startUrl: string, appName: string, androidPackage: string, appVersion: string, androidVersionCode: number }} BuildConfig
+ * @typedef {{
+ *   startUrl: string, appName: string, androidPackage: string, appVersion: string, androidVersionCode: number,
+ *   themeColor: string, backgroundColor: string, icon: string, maskableIcon: string | null,
+ * }} BuildConfig
+ * @typedef {import('./setting-names').SettingName} SettingName
  */
-
-const DEFAULTS = Object.freeze({
-  START_URL: 'https://example.com',
-  APP_NAME: 'Example',
-  ANDROID_PACKAGE: 'com.example.siteapp',
-  APP_VERSION: '1.0.0',
-  ANDROID_VERSION_CODE: '1',
-});
 
 const JAVA_KEYWORDS = new Set(
   (
@@ -27,47 +27,44 @@ const JAVA_KEYWORDS = new Set(
 const APP_NAME_MAX = 50;
 
 /**
- * @param {string} value
+ * @param {unknown} value
  * @returns {string}
  */
 function parseAppName(value) {
-  const name = value.trim();
+  const name = typeof value === 'string' ? value.trim() : '';
   if (name === '' || name.length > APP_NAME_MAX || /[\u0000-\u001f\u007f]/.test(name)) {
-    throw new BuildConfigError(
-      `APP_NAME must be 1 to ${APP_NAME_MAX} characters with no control characters; got ${JSON.stringify(value)}`,
-    );
+    throw settingError('APP_NAME', `1 to ${APP_NAME_MAX} characters with no control characters`, value);
   }
   return name;
 }
 
 /**
- * @param {string} value
+ * @param {unknown} value
  * @returns {string}
  */
 function parseAndroidPackage(value) {
-  const segments = value.split('.');
+  const segments = typeof value === 'string' ? value.split('.') : [];
   const valid =
     segments.length >= 2 &&
     segments.every((s) => /^[A-Za-z][A-Za-z0-9_]*$/.test(s) && !JAVA_KEYWORDS.has(s));
   if (!valid) {
-    throw new BuildConfigError(
-      'ANDROID_PACKAGE must be a Java package name of two or more dot-separated parts, each a letter ' +
-        `followed by letters, digits or "_", none a Java keyword (e.g. com.example.app); got ${JSON.stringify(value)}`,
+    throw settingError(
+      'ANDROID_PACKAGE',
+      'a Java package name of two or more dot-separated parts, each a letter followed by letters, ' +
+        'digits or "_", none a Java keyword (e.g. com.example.app)',
+      value,
     );
   }
-  return value;
+  return /** @type {string} */ (value);
 }
 
 /**
- * @param {string} value
+ * @param {unknown} value
  * @returns {string}
  */
 function parseAppVersion(value) {
-  if (!/^(0|[1-9]\d{0,8})(\.(0|[1-9]\d{0,8})){0,3}$/.test(value)) {
-    throw new BuildConfigError(
-      'APP_VERSION must be one to four whole numbers joined by dots, with no leading zeros ' +
-        `(e.g. 1.4.0); got ${JSON.stringify(value)}`,
-    );
+  if (typeof value !== 'string' || !/^(0|[1-9]\d{0,8})(\.(0|[1-9]\d{0,8})){0,3}$/.test(value)) {
+    throw settingError('APP_VERSION', 'one to four whole numbers joined by dots, with no leading zeros (e.g. 1.4.0)', value);
   }
   return value;
 }
@@ -76,45 +73,90 @@ function parseAppVersion(value) {
 const VERSION_CODE_MAX = 2100000000;
 
 /**
- * @param {string} value
+ * A whole number: written as digits in the environment, a JSON number in the settings file.
+ * @param {unknown} value
  * @returns {number}
  */
 function parseAndroidVersionCode(value) {
-  const code = /^[1-9]\d{0,9}$/.test(value) ? Number(value) : NaN;
-  if (!(code <= VERSION_CODE_MAX)) {
-    throw new BuildConfigError(
-      `ANDROID_VERSION_CODE must be a whole number from 1 to ${VERSION_CODE_MAX}, raised for each upload; ` +
-        `got ${JSON.stringify(value)}`,
-    );
+  const code =
+    typeof value === 'string' && /^[1-9]\d{0,9}$/.test(value) ? Number(value) : Number.isInteger(value) ? Number(value) : NaN;
+  if (!(code >= 1 && code <= VERSION_CODE_MAX)) {
+    throw settingError('ANDROID_VERSION_CODE', `a whole number from 1 to ${VERSION_CODE_MAX}, raised for each upload`, value);
   }
   return code;
 }
 
 /**
- * Reads and checks the build-time settings; an unset variable takes its default.
+ * Every setting: its rule, and what it takes when neither the file nor the environment sets it
+ * (`required` stops the build instead). The site's own address, name, package and icon have no
+ * default: init writes them, and a placeholder never ships (placeholders.js).
+ * @type {ReadonlyArray<{ name: SettingName, parse: (value: unknown, root: string) => unknown, required?: true, fallback?: unknown }>}
+ */
+const RULES = [
+  { name: 'START_URL', parse: parseStartUrl, required: true },
+  { name: 'APP_NAME', parse: parseAppName, required: true },
+  { name: 'ANDROID_PACKAGE', parse: parseAndroidPackage, required: true },
+  { name: 'APP_VERSION', parse: parseAppVersion, fallback: '1.0.0' },
+  { name: 'ANDROID_VERSION_CODE', parse: parseAndroidVersionCode, fallback: 1 },
+  { name: 'THEME_COLOR', parse: (value) => parseColour('THEME_COLOR', value), fallback: '#ffffff' },
+  { name: 'BACKGROUND_COLOR', parse: (value) => parseColour('BACKGROUND_COLOR', value), fallback: '#ffffff' },
+  { name: 'ICON', parse: (value, root) => parseIconPath('ICON', value, root), required: true },
+  { name: 'MASKABLE_ICON', parse: (value, root) => parseIconPath('MASKABLE_ICON', value, root), fallback: null },
+  // EXTRA_HOSTS (extraHosts): its rule lives in extra-hosts.js.
+];
+
+/** The environment variable of every setting, for tools that must pass or clear them all. */
+const SETTINGS = Object.freeze(RULES.map((rule) => rule.name));
+
+/** The keys the settings file may hold. */
+const SETTING_FILE_KEYS = Object.freeze(RULES.map((rule) => SETTING_KEYS[rule.name]));
+
+/**
+ * Checks every setting: the environment's value where it is set (even to ""), else the file's,
+ * else the setting's fallback. A value that breaks its rule stops with one line naming the
+ * variable, the file's key, the value and where it came from.
  * @param {Record<string, string | undefined>} env
+ * @param {Record<string, unknown>} file the settings file's values
+ * @param {string} root the project's root, which the icons' paths are relative to
  * @returns {BuildConfig}
  */
-function readBuildConfig(env) {
-  return {
-    startUrl: parseStartUrl(env.START_URL ?? DEFAULTS.START_URL),
-    appName: parseAppName(env.APP_NAME ?? DEFAULTS.APP_NAME),
-    androidPackage: parseAndroidPackage(env.ANDROID_PACKAGE ?? DEFAULTS.ANDROID_PACKAGE),
-    appVersion: parseAppVersion(env.APP_VERSION ?? DEFAULTS.APP_VERSION),
-    androidVersionCode: parseAndroidVersionCode(env.ANDROID_VERSION_CODE ?? DEFAULTS.ANDROID_VERSION_CODE),
-  };
+function readBuildConfig(env, file, root) {
+  /** @type {Record<string, unknown>} */
+  const config = {};
+  for (const { name, parse, required, fallback } of RULES) {
+    const key = SETTING_KEYS[name];
+    const fromEnv = env[name] !== undefined;
+    const value = fromEnv ? env[name] : file[key];
+    if (value === undefined && required) {
+      throw new BuildConfigError(`${settingLabel(name)} is not set: set ${key} in ${SETTINGS_FILE} (npm run init writes it) or ${name} in the environment`);
+    }
+    try {
+      config[key] = value === undefined ? fallback : parse(value, root);
+    } catch (error) {
+      if (fromEnv && error instanceof BuildConfigError) throw new BuildConfigError(`${error.message} from the environment`);
+      throw error;
+    }
+  }
+  return /** @type {BuildConfig} */ (config);
 }
 
-/** The names of every build setting, for tools that must pass or clear them all. */
-const SETTINGS = Object.freeze(Object.keys(DEFAULTS));
+/**
+ * The build's settings: the project's settings file, each value overridden by the environment.
+ * @param {string} root @param {Record<string, string | undefined>} env
+ * @returns {BuildConfig}
+ */
+function loadBuildConfig(root, env) {
+  return readBuildConfig(env, readSettingsFile(root, SETTING_FILE_KEYS), root);
+}
 
 module.exports = {
   BuildConfigError,
-  DEFAULTS,
   SETTINGS,
+  SETTING_FILE_KEYS,
   parseAppName,
   parseAndroidPackage,
   parseAppVersion,
   parseAndroidVersionCode,
   readBuildConfig,
+  loadBuildConfig,
 };
