@@ -35,6 +35,7 @@ describe('the Android build', () => {
     expect(status).toBe(0);
     expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra).toEqual({
       startUrl: 'https://shop.example/',
+      themeColor: '#ffffff',
     });
   });
 
@@ -103,11 +104,11 @@ describe('the Android build', () => {
       expect(changedOutsideAndroid).toBe('');
     });
 
-    it('shows our splash screen, light and dark: the icon on the brand colour, no template image', () => {
+    it('shows our splash screen, light and dark: the icon on the background colour, no template image', () => {
       const res = path.join(dir, 'android/app/src/main/res');
       for (const colours of ['values/colors.xml', 'values-night/colors.xml']) {
         expect(fs.readFileSync(path.join(res, colours), 'utf8')).toMatch(
-          /<color name="splashscreen_background">#1E5AA8<\/color>/i,
+          /<color name="splashscreen_background">#ffffff<\/color>/i,
         );
       }
       const template = path.join(ROOT, 'node_modules/expo/template.tgz');

@@ -2,6 +2,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { bundles, expo, projectCopy, tempDir } = require('./expo-cli');
+const { writeOwnSettings } = require('./own-settings');
+const { SETTING_KEYS } = require('../src/config/setting-names');
 
 jest.setTimeout(300_000);
 
@@ -19,17 +21,41 @@ describe('the build-time configuration', () => {
     expect(secondText).not.toContain('first.example');
   });
 
-  /** The setting's message, once, and nothing that looks like a stack trace. @param {string} output @param {string} name @param {string} value */
-  function expectOneCleanMessage(output, name, value) {
-    const lines = output.split('\n').filter((line) => line.includes(`${name} must be`));
+  it('reaches the very next build when the settings file changes', () => {
+    const dir = projectCopy();
+    const first = tempDir('web-file-first-');
+    const second = tempDir('web-file-second-');
+    writeOwnSettings(dir, { startUrl: 'https://first.example/shop/' });
+    expect(expo(['export', '--platform', 'web', '--output-dir', first], {}, dir).status).toBe(0);
+    writeOwnSettings(dir, { startUrl: 'https://second.example/store/?source=app' });
+    expect(expo(['export', '--platform', 'web', '--output-dir', second], {}, dir).status).toBe(0);
+
+    expect(bundles(first).join('\n')).toContain('https://first.example/shop/');
+    const secondText = bundles(second).join('\n');
+    expect(secondText).toContain('https://second.example/store/?source=app');
+    expect(secondText).not.toContain('first.example');
+  });
+
+  /**
+   * The setting's message, once, naming the variable and the file's key, and nothing that looks
+   * like a stack trace. @param {string} output @param {string} name @param {unknown} value
+   * @param {string} [from] where the value came from, as the message ends
+   */
+  function expectOneCleanMessage(output, name, value, from = ' from the environment') {
+    const lines = output.split('\n').filter((line) => line.includes(`${name} (`));
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain(`got ${JSON.stringify(value)}`);
+    expect(lines[0]).toMatch(new RegExp(`^${name} \\(${SETTING_KEYS[name]} in app-settings\\.json\\) must be `));
+    expect(lines[0]).toContain(`got ${JSON.stringify(value)}${from}`);
     expect(output).not.toMatch(/^\s+at /m);
   }
 
   it.each([
     ['START_URL', 'http://example.com'],
-    ['START_URL', 'https://example.com/shop?x=1'],
+    ['START_URL', 'https://example.com/shop?x=1#top'],
+    ['START_URL', 'https://user@example.com/shop/'],
+    ['THEME_COLOR', 'brown'],
+    ['BACKGROUND_COLOR', '#fff'],
+    ['ICON', '/etc/passwd.png'],
     ['APP_NAME', '   '],
     ['ANDROID_PACKAGE', 'not a package'],
     ['APP_VERSION', '1.x'],
@@ -64,5 +90,49 @@ describe('the build-time configuration', () => {
     expect(status).not.toBe(0);
     expectOneCleanMessage(output, 'ANDROID_VERSION_CODE', '0');
     expect(fs.existsSync(path.join(dir, 'android'))).toBe(false);
+  });
+
+  describe('from the settings file', () => {
+    /** `expo config` in a copy whose settings file is TEXT. @param {string} text @param {Record<string, string>} [env] */
+    const configWith = (text, env = {}) => {
+      const dir = projectCopy();
+      writeOwnSettings(dir);
+      fs.writeFileSync(path.join(dir, 'app-settings.json'), text);
+      return expo(['config', '--type', 'public'], env, dir);
+    };
+    const own = JSON.parse(JSON.stringify(require('./own-settings').OWN_SETTINGS));
+
+    it.each([
+      ['START_URL', 'startUrl', 'http://shop.example/'],
+      ['APP_NAME', 'appName', ''],
+      ['ANDROID_PACKAGE', 'androidPackage', 'corner shop'],
+      ['APP_VERSION', 'appVersion', '2.3.1-beta'],
+      ['ANDROID_VERSION_CODE', 'androidVersionCode', '42'],
+      ['THEME_COLOR', 'themeColor', 'brown'],
+      ['ICON', 'icon', 'assets/logo.gif'],
+    ])('stops at once on a bad %s (%s), naming it in the file', (name, key, value) => {
+      const { status, output } = configWith(JSON.stringify({ ...own, [key]: value }));
+      expect(status).not.toBe(0);
+      expectOneCleanMessage(output, name, value, '');
+    });
+
+    it('takes the environment over a bad value in the file', () => {
+      const { status } = configWith(JSON.stringify({ ...own, themeColor: 'brown' }), { THEME_COLOR: '#7a3e12' });
+      expect(status).toBe(0);
+    });
+
+    it.each([
+      ['is not JSON', '{ "startUrl": "https://shop.example/", }', /^app-settings\.json is not valid JSON \(.*\): fix it or write it again with npm run init$/],
+      ['has an unknown key', JSON.stringify({ ...own, colour: '#ffffff' }), /^app-settings\.json has a key no setting has: "colour"; the settings are startUrl, /],
+      ['lacks the start address', JSON.stringify({ ...own, startUrl: undefined }), /^START_URL \(startUrl in app-settings\.json\) is not set: /],
+      ['names an icon the images were not made from', JSON.stringify({ ...own, icon: 'assets/placeholder-icon.png' }), /^The app's images in assets\/ were not made from .*\(the icon changed\): run npm run icons$/],
+      ['names a background colour the images were not made with', JSON.stringify({ ...own, backgroundColor: '#ffffff' }), /\(the background colour changed\): run npm run icons$/],
+    ])('stops at once with one line when the file %s', (_case, text, message) => {
+      const { status, output } = configWith(text);
+      expect(status).not.toBe(0);
+      const lines = output.split('\n').filter((line) => message.test(line));
+      expect(lines).toHaveLength(1);
+      expect(output).not.toMatch(/^\s+at /m);
+    });
   });
 });

@@ -1,7 +1,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { DEFAULTS } = require('../src/config/build-config');
+const { SETTINGS, SETTING_FILE_KEYS } = require('../src/config/build-config');
 
 const ROOT = path.join(__dirname, '..');
 const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
@@ -19,11 +19,20 @@ describe('the EAS profiles', () => {
     ['preview', 'apk', 'internal'],
     ['production', 'app-bundle', undefined],
   ])('%s builds an %s and is described in the README', (profile, buildType, distribution) => {
-    const { android, env, distribution: shared } = eas.build[profile];
+    const { android, distribution: shared } = eas.build[profile];
     expect(android.buildType).toBe(buildType);
     expect(shared).toBe(distribution);
     expect(readme).toContain(`eas build --profile ${profile}`);
-    // Every build setting but the version code, which EAS keeps.
-    expect(Object.keys(env).sort()).toEqual(Object.keys(DEFAULTS).filter((name) => name !== 'ANDROID_VERSION_CODE').sort());
+  });
+
+  // The settings live in app-settings.json alone; a copy here would be a second place to keep.
+  it.each(Object.keys(eas.build))('%s repeats no setting of app-settings.json', (profile) => {
+    const text = JSON.stringify(eas.build[profile]);
+    const repeated = [...SETTINGS, ...SETTING_FILE_KEYS].filter((name) => text.includes(`"${name}"`));
+    expect(repeated).toEqual([]);
+  });
+
+  it('marks the production build as bound for the store, where no placeholder may go', () => {
+    expect(eas.build.production.env).toEqual({ STORE_BUILD: 'true' });
   });
 });

@@ -51,11 +51,13 @@ function projectCopy() {
 /**
  * Generates the Android project in a committed copy of the project, with the given build
  * settings. Returns the copy's folder, a reader for files under its android/ and what the
- * prebuild changed outside android/ (git status lines).
- * @param {Record<string, string>} [settings]
+ * prebuild changed outside android/ (git status lines). PREPARE may change the copy first (its
+ * own settings file and images).
+ * @param {Record<string, string>} [settings] @param {(dir: string) => void} [prepare]
  */
-function prebuildAndroid(settings = {}) {
+function prebuildAndroid(settings = {}, prepare = () => {}) {
   const dir = projectCopy();
+  prepare(dir);
   const git = (/** @type {string[]} */ ...args) => spawnSync('git', args, { cwd: dir, encoding: 'utf8' }).stdout;
   git('init', '-q');
   git('add', '-A');

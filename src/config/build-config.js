@@ -13,6 +13,7 @@ const { parseStartUrl } = require('./start-url');
  *   themeColor: string, backgroundColor: string, icon: string, maskableIcon: string | null,
  * }} BuildConfig
  * @typedef {import('./setting-names').SettingName} SettingName
+ * @typedef {(value: unknown, root: string) => unknown} Parse
  */
 
 const JAVA_KEYWORDS = new Set(
@@ -72,32 +73,44 @@ function parseAppVersion(value) {
 // Google Play's ceiling for versionCode.
 const VERSION_CODE_MAX = 2100000000;
 
+/** @param {unknown} value */
+const versionCodeError = (value) =>
+  settingError('ANDROID_VERSION_CODE', `a whole number from 1 to ${VERSION_CODE_MAX}, raised for each upload`, value);
+
 /**
- * A whole number: written as digits in the environment, a JSON number in the settings file.
+ * A whole number, written as digits (the environment's form) or a number.
  * @param {unknown} value
  * @returns {number}
  */
 function parseAndroidVersionCode(value) {
   const code =
     typeof value === 'string' && /^[1-9]\d{0,9}$/.test(value) ? Number(value) : Number.isInteger(value) ? Number(value) : NaN;
-  if (!(code >= 1 && code <= VERSION_CODE_MAX)) {
-    throw settingError('ANDROID_VERSION_CODE', `a whole number from 1 to ${VERSION_CODE_MAX}, raised for each upload`, value);
-  }
+  if (!(code >= 1 && code <= VERSION_CODE_MAX)) throw versionCodeError(value);
   return code;
 }
 
 /**
+ * The settings file holds the version code as a JSON number, as its schema says.
+ * @param {unknown} value
+ * @returns {number}
+ */
+function parseAndroidVersionCodeInFile(value) {
+  if (typeof value !== 'number') throw versionCodeError(value);
+  return parseAndroidVersionCode(value);
+}
+
+/**
  * Every setting: its rule, and what it takes when neither the file nor the environment sets it
- * (`required` stops the build instead). The site's own address, name, package and icon have no
+ * (`required` stops the build instead); `inFile`, where the file's form differs. The site's own address, name, package and icon have no
  * default: init writes them, and a placeholder never ships (placeholders.js).
- * @type {ReadonlyArray<{ name: SettingName, parse: (value: unknown, root: string) => unknown, required?: true, fallback?: unknown }>}
+ * @type {ReadonlyArray<{ name: SettingName, parse: Parse, inFile?: Parse, required?: true, fallback?: unknown }>}
  */
 const RULES = [
   { name: 'START_URL', parse: parseStartUrl, required: true },
   { name: 'APP_NAME', parse: parseAppName, required: true },
   { name: 'ANDROID_PACKAGE', parse: parseAndroidPackage, required: true },
   { name: 'APP_VERSION', parse: parseAppVersion, fallback: '1.0.0' },
-  { name: 'ANDROID_VERSION_CODE', parse: parseAndroidVersionCode, fallback: 1 },
+  { name: 'ANDROID_VERSION_CODE', parse: parseAndroidVersionCode, inFile: parseAndroidVersionCodeInFile, fallback: 1 },
   { name: 'THEME_COLOR', parse: (value) => parseColour('THEME_COLOR', value), fallback: '#ffffff' },
   { name: 'BACKGROUND_COLOR', parse: (value) => parseColour('BACKGROUND_COLOR', value), fallback: '#ffffff' },
   { name: 'ICON', parse: (value, root) => parseIconPath('ICON', value, root), required: true },
@@ -123,7 +136,7 @@ const SETTING_FILE_KEYS = Object.freeze(RULES.map((rule) => SETTING_KEYS[rule.na
 function readBuildConfig(env, file, root) {
   /** @type {Record<string, unknown>} */
   const config = {};
-  for (const { name, parse, required, fallback } of RULES) {
+  for (const { name, parse, inFile = parse, required, fallback } of RULES) {
     const key = SETTING_KEYS[name];
     const fromEnv = env[name] !== undefined;
     const value = fromEnv ? env[name] : file[key];
@@ -131,7 +144,7 @@ function readBuildConfig(env, file, root) {
       throw new BuildConfigError(`${settingLabel(name)} is not set: set ${key} in ${SETTINGS_FILE} (npm run init writes it) or ${name} in the environment`);
     }
     try {
-      config[key] = value === undefined ? fallback : parse(value, root);
+      config[key] = value === undefined ? fallback : (fromEnv ? parse : inFile)(value, root);
     } catch (error) {
       if (fromEnv && error instanceof BuildConfigError) throw new BuildConfigError(`${error.message} from the environment`);
       throw error;

@@ -1,11 +1,16 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import {
-  DEFAULTS,
   parseAndroidPackage,
   parseAndroidVersionCode,
   parseAppName,
   parseAppVersion,
   readBuildConfig,
 } from '../build-config';
+import { parseColour } from '../colour';
+import { parseIconPath } from '../icon-path';
 import { parseStartUrl } from '../start-url';
 
 describe('START_URL', () => {
@@ -16,6 +21,12 @@ describe('START_URL', () => {
     ['https://shop.example.co.uk:8443', 'https://shop.example.co.uk:8443/'],
     ['https://127.0.0.1:8443/', 'https://127.0.0.1:8443/'],
     ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example/'],
+    ['https://shop.example/store/?source=app', 'https://shop.example/store/?source=app'],
+    ['https://shop.example/store', 'https://shop.example/store'],
+    ['https://shop.example?source=app', 'https://shop.example/?source=app'],
+    ['https://shop.example/a/../store/', 'https://shop.example/store/'],
+    ['https://shop.example/caf\u00e9/', 'https://shop.example/caf%C3%A9/'],
+    ['https://shop.example/@corner/', 'https://shop.example/@corner/'],
   ])('accepts %s as %s', (value, expected) => {
     expect(parseStartUrl(value)).toBe(expected);
   });
@@ -25,20 +36,27 @@ describe('START_URL', () => {
     ['no scheme', 'example.com'],
     ['no host', 'https://'],
     ['a missing "//"', 'https:example.com'],
-    ['a path', 'https://example.com/shop'],
-    ['a query', 'https://example.com/?ref=app'],
     ['a fragment', 'https://example.com/#top'],
+    ['a fragment after a path and query', 'https://example.com/shop/?ref=app#top'],
+    ['an empty fragment', 'https://example.com/#'],
     ['credentials', 'https://user:secret@example.com'],
+    ['a user name', 'https://user@example.com/shop/'],
+    ['a space in the path', 'https://example.com/my shop/'],
+    ['a backslash in the path', 'https://example.com/shop\\..\\x'],
     ['a bad port', 'https://example.com:99999'],
     ['spaces', 'https://exa mple.com'],
     ['a backslash', 'https://example.com\\evil.com'],
     ['not a URL', 'hello'],
     ['another scheme', 'javascript:alert(1)'],
     ['the empty text', ''],
-  ])('refuses %s, naming the variable and the value', (_case, value) => {
+  ])('refuses %s, naming the variable, the file and the value', (_case, value) => {
     expect(() => parseStartUrl(value)).toThrow(
-      new RegExp(`^START_URL must be an absolute https address.*got ${escape(JSON.stringify(value))}$`),
+      new RegExp(`^START_URL \\(startUrl in app-settings\\.json\\) must be an absolute https address.*got ${escape(JSON.stringify(value))}$`),
     );
+  });
+
+  it('refuses what the settings file could hold that is no text', () => {
+    expect(() => parseStartUrl(42)).toThrow(/^START_URL .* must be .*got 42$/);
   });
 });
 
@@ -49,7 +67,7 @@ describe('APP_NAME', () => {
   ])('accepts %j', (value, expected) => expect(parseAppName(value)).toBe(expected));
 
   it.each(['', '   ', 'a\nb', 'x'.repeat(51)])('refuses %j', (value) => {
-    expect(() => parseAppName(value)).toThrow(/^APP_NAME must be .*got /);
+    expect(() => parseAppName(value)).toThrow(/^APP_NAME \(appName in app-settings\.json\) must be .*got /);
   });
 });
 
@@ -60,7 +78,7 @@ describe('ANDROID_PACKAGE', () => {
 
   it.each(['app', 'com..app', 'com.1app', 'com.example.class', 'com-example.app', 'com.example.'])(
     'refuses %s',
-    (value) => expect(() => parseAndroidPackage(value)).toThrow(/^ANDROID_PACKAGE must be .*got /),
+    (value) => expect(() => parseAndroidPackage(value)).toThrow(/^ANDROID_PACKAGE \(androidPackage in app-settings\.json\) must be .*got /),
   );
 });
 
@@ -70,7 +88,7 @@ describe('APP_VERSION', () => {
   });
 
   it.each(['', '1.x', 'v2', '1.', '.1', '01.2', '1.2.3.4.5', '1.0.0-beta', ' 1.0'])('refuses %j', (value) => {
-    expect(() => parseAppVersion(value)).toThrow(/^APP_VERSION must be .*got /);
+    expect(() => parseAppVersion(value)).toThrow(/^APP_VERSION \(appVersion in app-settings\.json\) must be .*got /);
   });
 });
 
@@ -79,26 +97,148 @@ describe('ANDROID_VERSION_CODE', () => {
     ['1', 1],
     ['42', 42],
     ['2100000000', 2100000000],
-  ])('accepts %s', (value, expected) => expect(parseAndroidVersionCode(value)).toBe(expected));
+    [42, 42],
+  ])('accepts %j', (value, expected) => expect(parseAndroidVersionCode(value)).toBe(expected));
 
-  it.each(['0', '-1', '1.5', '3000000000', '2100000001', '', '1e3', '0x10', '007', ' 5'])('refuses %j', (value) => {
-    expect(() => parseAndroidVersionCode(value)).toThrow(/^ANDROID_VERSION_CODE must be a whole number from 1 to 2100000000.*got /);
+  it.each(['0', '-1', '1.5', '3000000000', '2100000001', '', '1e3', '0x10', '007', ' 5', 0, 1.5, 2100000001, null, true])(
+    'refuses %j',
+    (value) => {
+      expect(() => parseAndroidVersionCode(value)).toThrow(
+        /^ANDROID_VERSION_CODE \(androidVersionCode in app-settings\.json\) must be a whole number from 1 to 2100000000.*got /,
+      );
+    },
+  );
+});
+
+describe('THEME_COLOR and BACKGROUND_COLOR', () => {
+  it.each([
+    ['#ffffff', '#ffffff'],
+    ['#1E5AA8', '#1e5aa8'],
+  ])('accepts %s as %s', (value, expected) => expect(parseColour('THEME_COLOR', value)).toBe(expected));
+
+  it.each(['white', '#fff', '#1e5aa8ff', '1e5aa8', '#1e5ag8', ' #ffffff', '', 16777215])('refuses %j', (value) => {
+    expect(() => parseColour('BACKGROUND_COLOR', value)).toThrow(
+      new RegExp(`^BACKGROUND_COLOR \\(backgroundColor in app-settings\\.json\\) must be a colour written "#rrggbb".*got ${escape(JSON.stringify(value))}$`),
+    );
+  });
+});
+
+describe('ICON and MASKABLE_ICON', () => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-path-'));
+  fs.mkdirSync(path.join(root, 'assets'));
+  for (const file of ['assets/logo.png', 'assets/logo.SVG', 'logo.jpeg', 'assets/notes.txt']) fs.writeFileSync(path.join(root, file), 'x');
+  fs.mkdirSync(path.join(root, 'assets/folder.png'));
+
+  it.each([
+    ['assets/logo.png', 'assets/logo.png'],
+    ['./assets/logo.png', 'assets/logo.png'],
+    ['assets/../logo.jpeg', 'logo.jpeg'],
+    ['assets/logo.SVG', 'assets/logo.SVG'],
+  ])('accepts %s as %s', (value, expected) => expect(parseIconPath('ICON', value, root)).toBe(expected));
+
+  it.each([
+    ['an absolute path', path.join(root, 'assets/logo.png')],
+    ['a path out of the project', '../logo.png'],
+    ['a file that is no image by its name', 'assets/notes.txt'],
+    ['a backslash', 'assets\\logo.png'],
+    ['the empty text', ''],
+    ['no text', 7],
+  ])('refuses %s', (_case, value) => {
+    expect(() => parseIconPath('MASKABLE_ICON', value, root)).toThrow(
+      /^MASKABLE_ICON \(maskableIcon in app-settings\.json\) must be the path of a PNG, JPEG, WebP or SVG image in the project.*got /,
+    );
+  });
+
+  it.each(['assets/missing.png', 'assets/folder.png'])('refuses %s, which is no file, saying so', (value) => {
+    expect(() => parseIconPath('ICON', value, root)).toThrow(
+      `ICON (icon in app-settings.json) names ${JSON.stringify(value)}, which is no file in the project: put the image there (and commit it)`,
+    );
   });
 });
 
 describe('readBuildConfig', () => {
-  it('takes the defaults for unset variables', () => {
-    expect(readBuildConfig({})).toEqual({
-      startUrl: 'https://example.com/',
-      appName: DEFAULTS.APP_NAME,
-      androidPackage: DEFAULTS.ANDROID_PACKAGE,
-      appVersion: '1.0.0',
-      androidVersionCode: 1,
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'build-config-'));
+  fs.mkdirSync(path.join(root, 'assets'));
+  for (const file of ['assets/logo.png', 'assets/other.png', 'assets/maskable.png']) fs.writeFileSync(path.join(root, file), 'x');
+  const file = {
+    startUrl: 'https://shop.example/store/',
+    appName: 'Corner Shop',
+    androidPackage: 'com.cornershop.app',
+    appVersion: '2.3.1',
+    androidVersionCode: 42,
+    themeColor: '#7A3E12',
+    backgroundColor: '#F5E6D3',
+    icon: 'assets/logo.png',
+  };
+
+  it('takes every value from the settings file', () => {
+    expect(readBuildConfig({}, file, root)).toEqual({
+      ...file,
+      themeColor: '#7a3e12',
+      backgroundColor: '#f5e6d3',
+      maskableIcon: null,
     });
   });
 
-  it('fails on a variable that is set but empty instead of taking its default', () => {
-    expect(() => readBuildConfig({ START_URL: '' })).toThrow(/START_URL/);
+  it('lets the environment override each value', () => {
+    const env = {
+      START_URL: 'https://other.example',
+      APP_NAME: 'Other',
+      ANDROID_PACKAGE: 'org.other.app',
+      APP_VERSION: '3.0',
+      ANDROID_VERSION_CODE: '7',
+      THEME_COLOR: '#000000',
+      BACKGROUND_COLOR: '#111111',
+      ICON: 'assets/other.png',
+      MASKABLE_ICON: 'assets/maskable.png',
+    };
+    expect(readBuildConfig(env, file, root)).toEqual({
+      startUrl: 'https://other.example/',
+      appName: 'Other',
+      androidPackage: 'org.other.app',
+      appVersion: '3.0',
+      androidVersionCode: 7,
+      themeColor: '#000000',
+      backgroundColor: '#111111',
+      icon: 'assets/other.png',
+      maskableIcon: 'assets/maskable.png',
+    });
+  });
+
+  it('takes white for the colours, no maskable icon and a first version when the file leaves them out', () => {
+    const { startUrl, appName, androidPackage, icon } = file;
+    expect(readBuildConfig({}, { startUrl, appName, androidPackage, icon }, root)).toMatchObject({
+      appVersion: '1.0.0',
+      androidVersionCode: 1,
+      themeColor: '#ffffff',
+      backgroundColor: '#ffffff',
+      maskableIcon: null,
+    });
+  });
+
+  it.each([
+    ['START_URL', 'startUrl'],
+    ['APP_NAME', 'appName'],
+    ['ANDROID_PACKAGE', 'androidPackage'],
+    ['ICON', 'icon'],
+  ])('fills in no %s of its own: unset in the file and the environment, it stops the build', (name, key) => {
+    const { [key as keyof typeof file]: _left, ...rest } = file;
+    expect(() => readBuildConfig({}, rest, root)).toThrow(
+      `${name} (${key} in app-settings.json) is not set: set ${key} in app-settings.json (npm run init writes it) or ${name} in the environment`,
+    );
+  });
+
+  it('says where a bad value came from: the file, or the environment over it', () => {
+    expect(() => readBuildConfig({}, { ...file, appVersion: 'v2' }, root)).toThrow(/^APP_VERSION \(appVersion in app-settings\.json\) must be .*; got "v2"$/);
+    expect(() => readBuildConfig({ APP_VERSION: 'v3' }, file, root)).toThrow(/^APP_VERSION .* must be .*; got "v3" from the environment$/);
+  });
+
+  it('fails on a variable that is set but empty instead of taking the file\'s value', () => {
+    expect(() => readBuildConfig({ START_URL: '' }, file, root)).toThrow(/^START_URL .*got "" from the environment$/);
+  });
+
+  it('holds the settings file to its types: a version code written as text is refused', () => {
+    expect(() => readBuildConfig({}, { ...file, androidVersionCode: '42' }, root)).toThrow(/^ANDROID_VERSION_CODE .*got "42"$/);
   });
 });
 

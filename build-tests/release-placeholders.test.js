@@ -1,0 +1,89 @@
+const { execFileSync, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { ROOT, expo, prebuildAndroid } = require('./expo-cli');
+const { writeOwnSettings } = require('./own-settings');
+
+jest.setTimeout(300_000);
+
+const JAVA_HOME = path.dirname(path.dirname(fs.realpathSync(execFileSync('which', ['java'], { encoding: 'utf8' }).trim())));
+
+/** Runs the generated placeholder check in a stand-in for Gradle. @param {string} dir @param {string} tasks */
+function gradleRun(dir, tasks) {
+  const result = spawnSync('groovy', [path.join(__dirname, 'release-placeholders.groovy'), path.join(dir, 'android/app/build.gradle'), tasks], {
+    encoding: 'utf8',
+    env: { ...process.env, JAVA_HOME },
+  });
+  if (result.status !== 0) throw new Error(`groovy failed:\n${result.stdout}\n${result.stderr}`);
+  return result.stdout.trim();
+}
+
+const stops = (/** @type {string} */ left) =>
+  `A store build cannot ship the example's settings, and these are still the example's: ${left}. ` +
+  'Set your own in app-settings.json (npm run init -- <your site>, npm run icons -- <your logo>), then run npx expo prebuild again.';
+
+// The example's address, package and icon build and run for a look; they never reach a store.
+describe('a release build of the example’s settings', () => {
+  const projects = {
+    /** The committed settings, all three the example's. */
+    example: () => prebuildAndroid().dir,
+    /** The owner's own package and icon, the example's address left. */
+    address: () => prebuildAndroid({}, (dir) => writeOwnSettings(dir, { startUrl: 'https://example.com' })).dir,
+    /** The owner's own, all three. */
+    own: () => prebuildAndroid({}, (dir) => writeOwnSettings(dir)).dir,
+  };
+  /** @type {Record<string, string>} */
+  const dirs = {};
+  beforeAll(() => {
+    for (const [name, make] of Object.entries(projects)) dirs[name] = make();
+  });
+
+  it.each([
+    ['example', 'assembleDebug', 'ok'],
+    ['example', 'installDebug', 'ok'],
+    ['example', 'testReleaseUnitTest,bundleReleaseClassesToCompileJar', 'ok'],
+    ['example', 'assembleRelease@library', 'ok'],
+    ['example', 'bundleRelease', stops('startUrl (https://example.com/), androidPackage (com.example.siteapp), icon (assets/placeholder-icon.png)')],
+    ['example', 'assembleDebug,assembleRelease', stops('startUrl (https://example.com/), androidPackage (com.example.siteapp), icon (assets/placeholder-icon.png)')],
+    ['address', 'installRelease', stops('startUrl (https://example.com/)')],
+    ['address', 'assembleDebug', 'ok'],
+    ['own', 'bundleRelease', 'ok'],
+    ['own', 'assembleRelease,installRelease', 'ok'],
+  ])('the %s project, running %s: %s', (project, tasks, expected) => {
+    expect(gradleRun(dirs[project] ?? '', tasks)).toBe(expected);
+  });
+
+  it('writes the check once, at the top, when the project is generated again', () => {
+    const dir = dirs.address ?? '';
+    writeOwnSettings(dir);
+    const again = expo(['prebuild', '--platform', 'android', '--no-install'], {}, dir);
+    expect(again).toMatchObject({ status: 0 });
+    const gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+    expect(gradle.split('// No placeholder in a store build').length).toBe(2);
+    expect(gradle.startsWith('// No placeholder in a store build')).toBe(true);
+    expect(gradleRun(dir, 'installRelease')).toBe('ok');
+  });
+
+  // eas build --profile production: EAS sets the profile's env for every step, from evaluating
+  // the app config on the owner's machine to the build on its own.
+  describe('on EAS, with the production profile’s environment', () => {
+    const production = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')).build.production.env;
+
+    it('stops every Expo command at once, naming what is still the example’s', () => {
+      const { status, output } = expo(['config', '--type', 'public'], production, dirs.example);
+      expect(status).not.toBe(0);
+      const lines = output.split('\n').filter((line) => line.includes('A store build cannot ship'));
+      expect(lines).toEqual([
+        "A store build cannot ship the example's settings, and these are still the example's: startUrl (https://example.com/), " +
+          'androidPackage (com.example.siteapp), icon (assets/placeholder-icon.png). Set your own in app-settings.json ' +
+          '(npm run init -- <your site>, npm run icons -- <your logo>).',
+      ]);
+      expect(output).not.toMatch(/^\s+at /m);
+    });
+
+    it('goes on with the owner’s own settings', () => {
+      expect(expo(['config', '--type', 'public'], production, dirs.own)).toMatchObject({ status: 0 });
+    });
+  });
+});

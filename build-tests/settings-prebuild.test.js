@@ -1,0 +1,58 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { expo, prebuildAndroid } = require('./expo-cli');
+const { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } = require('./own-settings');
+const { middlePixel } = require('./png');
+
+jest.setTimeout(300_000);
+
+// An owner's project as init and icons leave it: its own app-settings.json and images.
+describe('a project with its own settings file', () => {
+  /** @type {ReturnType<typeof prebuildAndroid>} */
+  let project;
+  beforeAll(() => {
+    project = prebuildAndroid({}, (dir) => writeOwnSettings(dir));
+  });
+  const res = (/** @type {string} */ file) => fs.readFileSync(path.join(project.dir, 'android/app/src/main/res', file));
+
+  it('carries the name, package and versions into the generated project', () => {
+    expect(project.read('app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Corner Shop</string>');
+    const gradle = project.read('app/build.gradle');
+    expect(gradle).toContain("applicationId 'com.cornershop.app'");
+    expect(gradle).toMatch(/^\s*versionCode 42$/m);
+    expect(gradle).toMatch(/^\s*versionName "2\.3\.1"$/m);
+  });
+
+  it.each(['values', 'values-night'])('puts the splash screen and the adaptive icon on the background colour (%s)', (folder) => {
+    const colours = res(`${folder}/colors.xml`).toString('utf8');
+    expect(colours).toMatch(new RegExp(`<color name="splashscreen_background">${OWN_SETTINGS.backgroundColor}</color>`, 'i'));
+    if (folder === 'values') {
+      expect(colours).toMatch(new RegExp(`<color name="iconBackground">${OWN_SETTINGS.backgroundColor}</color>`, 'i'));
+      expect(res('mipmap-anydpi-v26/ic_launcher.xml').toString('utf8')).toContain('<background android:drawable="@color/iconBackground"/>');
+    }
+  });
+
+  it.each([
+    ['the launcher icon', 'mipmap-xxxhdpi/ic_launcher.webp', 'icon.png'],
+    ['the adaptive icon’s foreground', 'mipmap-xxxhdpi/ic_launcher_foreground.webp', 'adaptive-icon-foreground.png'],
+    ['the themed icon’s layer', 'mipmap-xxxhdpi/ic_launcher_monochrome.webp', 'adaptive-icon-monochrome.png'],
+    ['the splash image', 'drawable-xxxhdpi/splashscreen_logo.png', 'splash-icon.png'],
+    ['the dark splash image', 'drawable-night-xxxhdpi/splashscreen_logo.png', 'splash-icon.png'],
+  ])('draws %s from its image in assets/', (_what, file, source) => {
+    // Expo writes PNG data, whatever the file's name says.
+    expect(middlePixel(res(file))).toEqual({ colour: OWN_IMAGES[/** @type {keyof typeof OWN_IMAGES} */ (source)], alpha: 255 });
+  });
+
+  it('gives the app its start address, path and query kept, and the theme colour', () => {
+    const { status, output } = expo(['config', '--type', 'public', '--json'], {}, project.dir);
+    expect(status).toBe(0);
+    const config = JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1));
+    expect(config.extra).toMatchObject({ startUrl: 'https://shop.example/store/?source=app', themeColor: '#7a3e12' });
+    expect(config.android.adaptiveIcon.backgroundColor).toBe('#f5e6d3');
+  });
+
+  it('leaves the project’s own files as they were: only android/ is new', () => {
+    expect(project.changedOutsideAndroid).toBe('');
+  });
+});
