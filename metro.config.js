@@ -6,7 +6,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { SETTINGS } = require('./src/config/build-config');
-const { SETTINGS_FILE } = require('./src/config/settings-file');
+const { SETTINGS_FILE } = require('./src/config/settings-file-name');
 
 const config = getDefaultConfig(__dirname);
 

@@ -4,7 +4,8 @@ const { BuildConfigError } = require('./build-config-error');
 const { parseColour } = require('./colour');
 const { parseIconPath } = require('./icon-path');
 const { SETTING_KEYS, settingError, settingLabel } = require('./setting-names');
-const { SETTINGS_FILE, readSettingsFile } = require('./settings-file');
+const { SETTINGS_FILE } = require('./settings-file-name');
+const { readSettingsFile } = require('./settings-file');
 const { parseStartUrl } = require('./start-url');
 
 /**

@@ -7,7 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { BuildConfigError } = require('./build-config-error');
-const { SETTINGS_FILE } = require('./settings-file');
+const { SETTINGS_FILE } = require('./settings-file-name');
 
 const ICONS_RECORD = 'assets/icons.json';
 

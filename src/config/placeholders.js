@@ -1,7 +1,7 @@
 // @ts-check
 // The committed settings are an example's, so that a fresh copy builds, previews and passes its
 // tests. A store build must never carry them.
-const { SETTINGS_FILE } = require('./settings-file');
+const { SETTINGS_FILE } = require('./settings-file-name');
 
 /** The example's values that must not reach a store (the start address in canonical form). */
 const PLACEHOLDERS = Object.freeze({

@@ -2,7 +2,7 @@
 // Each setting has a key in the settings file and an environment variable that overrides it;
 // every message names both, so the owner finds the value wherever it was set.
 const { BuildConfigError } = require('./build-config-error');
-const { SETTINGS_FILE } = require('./settings-file');
+const { SETTINGS_FILE } = require('./settings-file-name');
 
 /** Environment variable → key in the settings file. */
 const SETTING_KEYS = Object.freeze({

@@ -5,8 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { BuildConfigError } = require('./build-config-error');
-
-const SETTINGS_FILE = 'app-settings.json';
+const { SETTINGS_FILE } = require('./settings-file-name');
 
 /**
  * The settings file's values, unchecked. A missing file, text that is not a JSON object or a key
@@ -45,4 +44,4 @@ function readSettingsFile(root, keys) {
   return /** @type {Record<string, unknown>} */ (settings);
 }
 
-module.exports = { SETTINGS_FILE, readSettingsFile };
+module.exports = { readSettingsFile };

@@ -56,7 +56,7 @@ describe('the settings file', () => {
 
   it('knows every key the committed file holds, and nothing else', () => {
     const committed = readSettingsFile(ROOT, SETTING_FILE_KEYS);
-    expect(Object.keys(committed).filter((key) => key !== '$schema').every((key) => SETTING_FILE_KEYS.includes(key))).toBe(true);
+    expect(Object.keys(committed).filter((key) => key !== '$schema').every((key) => (SETTING_FILE_KEYS as readonly string[]).includes(key))).toBe(true);
   });
 });
 
