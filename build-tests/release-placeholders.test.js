@@ -54,14 +54,16 @@ describe('a release build of the example’s settings', () => {
     expect(gradleRun(dirs[project] ?? '', tasks)).toBe(expected);
   });
 
-  it('writes the check once, at the top, when the project is generated again', () => {
+  // Prebuild makes android/ afresh unless told --no-clean; then it changes the files it made.
+  it('keeps one check, with the new list, when the project is updated in place', () => {
     const dir = dirs.address ?? '';
     writeOwnSettings(dir);
-    const again = expo(['prebuild', '--platform', 'android', '--no-install'], {}, dir);
+    const again = expo(['prebuild', '--platform', 'android', '--no-install', '--no-clean'], {}, dir);
     expect(again).toMatchObject({ status: 0 });
     const gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
     expect(gradle.split('// No placeholder in a store build').length).toBe(2);
     expect(gradle.startsWith('// No placeholder in a store build')).toBe(true);
+    expect(gradle).toMatch(/\n\/\/ End of the placeholder check\n\napply plugin: "com.android.application"\n/);
     expect(gradleRun(dir, 'installRelease')).toBe('ok');
   });
 

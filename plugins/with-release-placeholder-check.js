@@ -34,12 +34,14 @@ ${END}
 }
 
 /**
- * @param {string} gradle the generated android/app/build.gradle
- * @param {string[]} left
+ * Puts the check at the top of GRADLE. `prebuild --no-clean` runs this on the file it made last
+ * time: the old check, with its old list, gives way to the new one.
+ * @param {string} gradle the generated android/app/build.gradle @param {string[]} left
  */
 function addPlaceholderCheck(gradle, left) {
   const start = gradle.indexOf(MARK);
-  const rest = start === -1 ? gradle : gradle.slice(0, start) + gradle.slice(gradle.indexOf(END) + END.length + 1);
+  const end = gradle.indexOf(`${END}\n`, start);
+  const rest = start === -1 || end === -1 ? gradle : gradle.slice(0, start) + gradle.slice(end + END.length + 2);
   return `${placeholderCheck(left)}\n${rest}`;
 }
 
