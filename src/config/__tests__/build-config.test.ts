@@ -94,6 +94,7 @@ describe('readBuildConfig', () => {
       androidPackage: DEFAULTS.ANDROID_PACKAGE,
       appVersion: '1.0.0',
       androidVersionCode: 1,
+      extraHosts: [],
     });
   });
 
