@@ -40,14 +40,25 @@ jest.mock('expo-constants', () => ({
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const control = { mounts: 0, unmounts: 0, reload: jest.fn(), injectJavaScript: jest.fn(), goBack: jest.fn() };
-  const WebView = React.forwardRef(function MockWebView(props: object, ref: unknown) {
+  const control = {
+    mounts: 0,
+    unmounts: 0,
+    sources: [] as unknown[],
+    reload: jest.fn(),
+    injectJavaScript: jest.fn(),
+    goBack: jest.fn(),
+  };
+  const WebView = React.forwardRef(function MockWebView(props: { source?: unknown }, ref: unknown) {
     React.useEffect(() => {
       control.mounts += 1;
       return () => {
         control.unmounts += 1;
       };
     }, []);
+    // Each source a view is given, in order (the native side sees only those that differ by value).
+    React.useEffect(() => {
+      control.sources.push(props.source);
+    }, [props.source]);
     React.useImperativeHandle(ref, () => ({
       reload: control.reload,
       injectJavaScript: control.injectJavaScript,
@@ -100,9 +111,11 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
 // the data of the intent that started the activity; links that arrive later come as "url"
 // device events (DeviceEventManagerModule.emitNewIntentReceived).
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => {
-  const control = { initialUrl: null as unknown };
+  const control = { initialUrl: null as unknown, answerLater: false, waiting: [] as any[] };
   const IntentAndroid = {
-    getInitialURL: jest.fn(() => Promise.resolve(control.initialUrl)),
+    getInitialURL: jest.fn(() =>
+      control.answerLater ? new Promise((resolve) => control.waiting.push(resolve)) : Promise.resolve(control.initialUrl),
+    ),
     openURL: jest.fn(() => Promise.resolve(true)),
     canOpenURL: jest.fn(() => Promise.resolve(true)),
     openSettings: jest.fn(() => Promise.resolve()),
@@ -113,7 +126,10 @@ jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => {
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 
 beforeEach(() => {
-  jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').__control.initialUrl = null;
+  const intent = jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').__control;
+  intent.initialUrl = null;
+  intent.answerLater = false;
+  intent.waiting.length = 0;
   jest.requireMock('react-native-safe-area-context').__control.metrics = mockPhoneMetrics();
   const webView = jest.requireMock('react-native-webview').__control;
   webView.mounts = 0;
@@ -121,6 +137,7 @@ beforeEach(() => {
   webView.reload.mockClear();
   webView.injectJavaScript.mockClear();
   webView.goBack.mockClear();
+  webView.sources.length = 0;
   const appState = jest.requireMock('react-native/Libraries/AppState/AppState').default;
   appState.currentState = 'active';
   const netInfo = jest.requireMock('@react-native-community/netinfo').__control;

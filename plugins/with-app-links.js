@@ -27,16 +27,24 @@ function appLinkFilter(host, pathPrefix) {
   };
 }
 
+/**
+ * One verified filter per host of the site, each under the start address's path.
+ * @param {string} startUrl @param {readonly string[]} extraHosts
+ */
+function appLinkFilters(startUrl, extraHosts) {
+  const pathPrefix = linkPathPrefix(startUrl);
+  return linkHosts(startUrl, extraHosts).map((host) => appLinkFilter(host, pathPrefix));
+}
+
 /** @type {import('expo/config-plugins').ConfigPlugin<{ startUrl: string, extraHosts: string[] }>} */
 const withAppLinks = (config, { startUrl, extraHosts }) =>
   withAndroidManifest(config, (mod) => {
     const activities = mod.modResults.manifest.application?.[0]?.activity ?? [];
     const main = activities.find((activity) => activity.$['android:name'] === '.MainActivity');
     if (!main) throw new Error('with-app-links: the manifest has no .MainActivity');
-    const pathPrefix = linkPathPrefix(startUrl);
-    const filters = linkHosts(startUrl, extraHosts).map((host) => appLinkFilter(host, pathPrefix));
-    main['intent-filter'] = [...(main['intent-filter'] ?? []), ...filters];
+    main['intent-filter'] = [...(main['intent-filter'] ?? []), ...appLinkFilters(startUrl, extraHosts)];
     return mod;
   });
 
 module.exports = withAppLinks;
+module.exports.appLinkFilters = appLinkFilters;

@@ -10,7 +10,15 @@ type NetInfoControl = {
   configure: jest.Mock;
 };
 
-type WebViewControl = { mounts: number; unmounts: number; reload: jest.Mock; injectJavaScript: jest.Mock; goBack: jest.Mock };
+type WebViewControl = {
+  mounts: number;
+  unmounts: number;
+  /** Each source a mounted view was given, in order. */
+  sources: { uri: string }[];
+  reload: jest.Mock;
+  injectJavaScript: jest.Mock;
+  goBack: jest.Mock;
+};
 
 const netInfo = (): NetInfoControl => jest.requireMock('@react-native-community/netinfo').__control;
 
@@ -78,9 +86,23 @@ export async function pressBack(): Promise<boolean> {
   return invokeDefaultBackPressHandler.mock.calls.length === before;
 }
 
-/** The app is started by a link: the data of the intent that started the activity (null: none). */
-export function launchWith(link: string | null): void {
-  jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').__control.initialUrl = link;
+type IntentControl = { initialUrl: string | null; answerLater: boolean; waiting: ((url: string | null) => void)[] };
+const intent = (): IntentControl => jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').__control;
+
+/**
+ * The app is started by a link (null: by the launcher): the data of the intent that started
+ * the activity. The intent module answers getInitialURL at once, or only on answerStartLink().
+ */
+export function launchWith(link: string | null, answered: 'at once' | 'later' = 'at once'): void {
+  intent().initialUrl = link;
+  intent().answerLater = answered === 'later';
+}
+
+/** The intent module answers every getInitialURL still waiting. */
+export async function answerStartLink(): Promise<void> {
+  const { initialUrl, waiting } = intent();
+  if (waiting.length === 0) throw new Error('nothing is waiting for the start link');
+  await act(async () => waiting.splice(0).forEach((resolve) => resolve(initialUrl)));
 }
 
 /** A link reaches the running app, as React Native sends a new intent's data: a "url" device event. */
