@@ -192,7 +192,7 @@ function runInPage(script: string, page: { fullScreen: boolean; focused: boolean
     },
     activeElement: page.focused ? field : null,
   };
-  // eslint-disable-next-line no-new-func -- the script is the app's own constant
+  // The script is the app's own constant.
   new Function('document', script)(document);
   return done;
 }
