@@ -22,9 +22,11 @@ import { useViewSource } from './use-view-source';
 // Every address reaches the navigation handler; the library would otherwise hand the ones
 // outside its list to whatever app claims them.
 const EVERY_ORIGIN = ['*'];
-// Run when the notice covers the site: the focused field lets go, so the keyboard goes down
-// and no key reaches the covered page.
-const BLUR_FOCUSED = 'document.activeElement && document.activeElement.blur(); true;';
+// Run when the notice covers the site. A page in full screen is drawn in a view above the
+// whole app, notice included: leaving it takes that view down. Then the focused field lets go,
+// so the keyboard goes down and no key reaches the covered page.
+const BLUR_FOCUSED =
+  'document.fullscreenElement && document.exitFullscreen(); document.activeElement && document.activeElement.blur(); true;';
 
 /**
  * The site in the system web view: one view for the whole run, loaded once (at a link's page
