@@ -4,7 +4,26 @@ import { acceptLink, linkHosts, linkPathPrefix } from '../app-links';
 const SHOP = 'https://shop.example/store/';
 const EXTRA = ['www.shop.example', 'shop.example:8443'];
 
-describe('links into the app', () => {
+// On the phone, URL is Expo's (whatwg-url-minimum, installed over React Native's own by
+// expo/src/winter); the tests run under Node's. The rule must hold under both.
+const PARSERS: [string, typeof URL][] = [
+  ['Node’s URL', URL],
+  ['the app’s URL on the phone', jest.requireActual('whatwg-url-minimum').URL],
+];
+
+describe.each(PARSERS)('links into the app, under %s', (_parser, Parser) => {
+  const nodeUrl = global.URL;
+  beforeAll(() => {
+    global.URL = Parser;
+  });
+  afterAll(() => {
+    global.URL = nodeUrl;
+  });
+
+  it('runs under that parser', () => {
+    expect(new URL(SHOP)).toBeInstanceOf(Parser);
+  });
+
   it('claims the start address’s host first, then each extra host once', () => {
     expect(linkHosts(SHOP, EXTRA)).toEqual(['shop.example', 'www.shop.example', 'shop.example:8443']);
     expect(linkHosts('https://shop.example/', ['shop.example', 'www.shop.example'])).toEqual(['shop.example', 'www.shop.example']);
