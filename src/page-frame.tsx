@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useKeyboardTop } from './use-keyboard-top';
+import { useKeyboardOverlap } from './use-keyboard-overlap';
 
 export type PageFrameProps = { children: ReactNode };
 
@@ -12,8 +12,10 @@ export type PageFrameProps = { children: ReactNode };
  * system no longer makes room for in that mode.
  */
 export function PageFrame({ children }: PageFrameProps) {
+  // Without metrics the provider renders nothing until its first native insets event: the
+  // window's metrics from start-up let the site view, and its request, go with the first frame.
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SafeAreaView style={styles.fill}>
         <KeyboardClearBody>{children}</KeyboardClearBody>
       </SafeAreaView>
@@ -22,14 +24,8 @@ export function PageFrame({ children }: PageFrameProps) {
 }
 
 function KeyboardClearBody({ children }: PageFrameProps) {
-  const keyboardTop = useKeyboardTop();
-  const frame = useSafeAreaFrame();
-  const insets = useSafeAreaInsets();
-  // Only the part of the keyboard that overlaps the body counts: where the system still
-  // resizes the window, the body already ends above it, and the navigation bar's inset is
-  // already kept clear.
-  const bodyBottom = frame.y + frame.height - insets.bottom;
-  const overlap = keyboardTop === null ? 0 : Math.max(0, bodyBottom - keyboardTop);
+  // The body already ends above the bottom bars; only the keyboard above them is taken off.
+  const overlap = useKeyboardOverlap();
   return (
     <View testID="page-body" style={[styles.fill, { marginBottom: overlap }]}>
       {children}
