@@ -55,7 +55,7 @@ jest.mock('react-native/Libraries/Components/Keyboard/Keyboard', () => {
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { startUrl: 'https://example.com/' } } },
+  default: { expoConfig: { extra: { startUrl: 'https://example.com/', themeColor: '#ffffff' } } },
 }));
 
 jest.mock('react-native-webview', () => {

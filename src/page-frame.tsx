@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { themeColor } from './config/app-config';
 import { useKeyboardOverlap } from './use-keyboard-overlap';
 
 export type PageFrameProps = { children: ReactNode };
@@ -16,7 +17,7 @@ export function PageFrame({ children }: PageFrameProps) {
   // window's metrics from start-up let the site view, and its request, go with the first frame.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={[styles.fill, styles.around]}>
         <KeyboardClearBody>{children}</KeyboardClearBody>
       </SafeAreaView>
     </SafeAreaProvider>
@@ -35,4 +36,6 @@ function KeyboardClearBody({ children }: PageFrameProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // What shows in the insets around the site: under the system bars and in cut-outs.
+  around: { backgroundColor: themeColor },
 });
