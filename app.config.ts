@@ -67,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES],
       './plugins/with-release-signing.js',
       ['./plugins/with-system-bars.js', themeColor],
+      './plugins/with-config-changes.js',
       // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],
