@@ -36,6 +36,7 @@ describe('the Android build', () => {
     expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra).toEqual({
       startUrl: 'https://shop.example/',
       extraHosts: [],
+      themeColor: '#ffffff',
     });
   });
 
