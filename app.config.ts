@@ -41,7 +41,7 @@ function buildConfigOrExit(root: string) {
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = buildConfigOrExit(projectRoot);
-  const { startUrl, appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor } = settings;
+  const { startUrl, appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor, extraHosts } = settings;
   // The splash screen shows the icon on the site's background colour, as the adaptive icon does.
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor };
   return {
@@ -52,6 +52,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     android: {
       package: androidPackage,
+      // The window's own background, there before the first frame is drawn.
+      backgroundColor: themeColor,
       versionCode: androidVersionCode,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon-foreground.png',
@@ -67,11 +69,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       ['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES],
       './plugins/with-release-signing.js',
+      ['./plugins/with-app-links.js', { startUrl, extraHosts }],
+      ['./plugins/with-system-bars.js', themeColor],
+      './plugins/with-config-changes.js',
       ['./plugins/with-release-placeholder-check.js', placeholdersIn(settings)],
       // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],
     // The page frame paints the system bars in the theme colour.
-    extra: { startUrl, themeColor },
+    extra: { startUrl, extraHosts, themeColor },
   };
 };

@@ -1,7 +1,8 @@
 // @ts-check
 // Plain JavaScript so that app.config.ts can load it at build time.
 const { BuildConfigError } = require('./build-config-error');
-const { parseColour } = require('./colour');
+const { parseColourSetting } = require('./colour');
+const { parseExtraHosts, parseExtraHostsInFile } = require('./extra-hosts');
 const { parseIconPath } = require('./icon-path');
 const { SETTING_KEYS, settingError, settingLabel } = require('./setting-names');
 const { SETTINGS_FILE } = require('./settings-file-name');
@@ -11,7 +12,7 @@ const { parseStartUrl } = require('./start-url');
 /**
  * @typedef {{
  *   startUrl: string, appName: string, androidPackage: string, appVersion: string, androidVersionCode: number,
- *   themeColor: string, backgroundColor: string, icon: string, maskableIcon: string | null,
+ *   themeColor: string, backgroundColor: string, icon: string, maskableIcon: string | null, extraHosts: string[],
  * }} BuildConfig
  * @typedef {import('./setting-names').SettingName} SettingName
  * @typedef {(value: unknown, root: string) => unknown} Parse
@@ -102,8 +103,9 @@ function parseAndroidVersionCodeInFile(value) {
 
 /**
  * Every setting: its rule, and what it takes when neither the file nor the environment sets it
- * (`required` stops the build instead); `inFile`, where the file's form differs. The site's own address, name, package and icon have no
- * default: init writes them, and a placeholder never ships (placeholders.js).
+ * (`required` stops the build instead); `inFile`, where the file's form differs from the
+ * environment's. The site's own address, name, package and icon have no default: init writes
+ * them, and a placeholder never ships (placeholders.js).
  * @type {ReadonlyArray<{ name: SettingName, parse: Parse, inFile?: Parse, required?: true, fallback?: unknown }>}
  */
 const RULES = [
@@ -112,11 +114,11 @@ const RULES = [
   { name: 'ANDROID_PACKAGE', parse: parseAndroidPackage, required: true },
   { name: 'APP_VERSION', parse: parseAppVersion, fallback: '1.0.0' },
   { name: 'ANDROID_VERSION_CODE', parse: parseAndroidVersionCode, inFile: parseAndroidVersionCodeInFile, fallback: 1 },
-  { name: 'THEME_COLOR', parse: (value) => parseColour('THEME_COLOR', value), fallback: '#ffffff' },
-  { name: 'BACKGROUND_COLOR', parse: (value) => parseColour('BACKGROUND_COLOR', value), fallback: '#ffffff' },
+  { name: 'THEME_COLOR', parse: (value) => parseColourSetting('THEME_COLOR', value), fallback: '#ffffff' },
+  { name: 'BACKGROUND_COLOR', parse: (value) => parseColourSetting('BACKGROUND_COLOR', value), fallback: '#ffffff' },
   { name: 'ICON', parse: (value, root) => parseIconPath('ICON', value, root), required: true },
   { name: 'MASKABLE_ICON', parse: (value, root) => parseIconPath('MASKABLE_ICON', value, root), fallback: null },
-  // EXTRA_HOSTS (extraHosts): its rule lives in extra-hosts.js.
+  { name: 'EXTRA_HOSTS', parse: (value) => parseExtraHosts(String(value)), inFile: parseExtraHostsInFile, fallback: [] },
 ];
 
 /** The environment variable of every setting, for tools that must pass or clear them all. */

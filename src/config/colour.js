@@ -1,6 +1,7 @@
 // @ts-check
 // The site's colours, as the settings give them: "#rrggbb", the form Android's resources and
-// the web's manifest share. Kept in lower case, so that two spellings compare equal.
+// the web's manifest share, by the rule the system bars use (bar-style.js), in lower case.
+const { parseColour } = require('./bar-style');
 const { settingError } = require('./setting-names');
 
 /**
@@ -8,11 +9,12 @@ const { settingError } = require('./setting-names');
  * @param {unknown} value
  * @returns {string}
  */
-function parseColour(name, value) {
-  if (typeof value !== 'string' || !/^#[0-9a-f]{6}$/i.test(value)) {
+function parseColourSetting(name, value) {
+  try {
+    return parseColour(/** @type {string} */ (value));
+  } catch {
     throw settingError(name, 'a colour written "#rrggbb", six hexadecimal digits (e.g. #1e5aa8)', value);
   }
-  return value.toLowerCase();
 }
 
-module.exports = { parseColour };
+module.exports = { parseColourSetting };

@@ -15,7 +15,7 @@ const SETTING_KEYS = Object.freeze({
   BACKGROUND_COLOR: 'backgroundColor',
   ICON: 'icon',
   MASKABLE_ICON: 'maskableIcon',
-  // EXTRA_HOSTS: 'extraHosts', with its rule in extra-hosts.js
+  EXTRA_HOSTS: 'extraHosts',
 });
 
 /** @typedef {keyof typeof SETTING_KEYS} SettingName */

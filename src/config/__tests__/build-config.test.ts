@@ -9,8 +9,10 @@ import {
   parseAppVersion,
   readBuildConfig,
 } from '../build-config';
-import { parseColour } from '../colour';
+import { parseColourSetting } from '../colour';
+import { parseExtraHosts, parseExtraHostsInFile } from '../extra-hosts';
 import { parseIconPath } from '../icon-path';
+import { isSiteAddress } from '../site-origin';
 import { parseStartUrl } from '../start-url';
 
 describe('START_URL', () => {
@@ -114,10 +116,10 @@ describe('THEME_COLOR and BACKGROUND_COLOR', () => {
   it.each([
     ['#ffffff', '#ffffff'],
     ['#1E5AA8', '#1e5aa8'],
-  ])('accepts %s as %s', (value, expected) => expect(parseColour('THEME_COLOR', value)).toBe(expected));
+  ])('accepts %s as %s', (value, expected) => expect(parseColourSetting('THEME_COLOR', value)).toBe(expected));
 
   it.each(['white', '#fff', '#1e5aa8ff', '1e5aa8', '#1e5ag8', ' #ffffff', '', 16777215])('refuses %j', (value) => {
-    expect(() => parseColour('BACKGROUND_COLOR', value)).toThrow(
+    expect(() => parseColourSetting('BACKGROUND_COLOR', value)).toThrow(
       new RegExp(`^BACKGROUND_COLOR \\(backgroundColor in app-settings\\.json\\) must be a colour written "#rrggbb".*got ${escape(JSON.stringify(value))}$`),
     );
   });
@@ -156,6 +158,61 @@ describe('ICON and MASKABLE_ICON', () => {
   });
 });
 
+describe('EXTRA_HOSTS', () => {
+  it.each([
+    ['', []],
+    ['  ', []],
+    ['www.shop.example', ['www.shop.example']],
+    ['WWW.Shop.example, shop.example:8443', ['www.shop.example', 'shop.example:8443']],
+    ['shop.example:443,shop.example', ['shop.example']],
+    ['xn--bcher-kva.example', ['xn--bcher-kva.example']],
+  ])('accepts %j as %j', (value, expected) => {
+    expect(parseExtraHosts(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a scheme', 'https://www.shop.example'],
+    ['a path', 'www.shop.example/shop'],
+    ['credentials', 'me@www.shop.example'],
+    ['a bad port', 'www.shop.example:99999'],
+    ['an empty entry', 'www.shop.example,,shop.example'],
+    ['a trailing comma', 'www.shop.example,'],
+    ['a space inside', 'www.shop .example'],
+    ['a backslash', 'www.shop.example\\evil'],
+    ['a query', 'www.shop.example?x'],
+  ])('refuses %s, naming the variable and the value', (_case, value) => {
+    expect(() => parseExtraHosts(value)).toThrow(
+      new RegExp(`^EXTRA_HOSTS \\(extraHosts in app-settings\\.json\\) must be a comma-separated list of host names.*got ${escape(JSON.stringify(value))}$`),
+    );
+  });
+
+  it.each([
+    [[], []],
+    [['www.shop.example', 'Shop.example:8443'], ['www.shop.example', 'shop.example:8443']],
+  ])('takes the settings file’s list %j as %j', (value, expected) => {
+    expect(parseExtraHostsInFile(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a comma-separated text', 'www.shop.example,shop.example'],
+    ['an entry holding two', ['www.shop.example,shop.example']],
+    ['an empty entry', ['www.shop.example', '']],
+    ['an entry with a path', ['www.shop.example/shop']],
+    ['an entry that is no text', [443]],
+  ])('refuses %s in the settings file, naming the key', (_case, value) => {
+    expect(() => parseExtraHostsInFile(value)).toThrow(
+      new RegExp(`^EXTRA_HOSTS \\(extraHosts in app-settings\\.json\\) must be a list of host names.*got ${escape(JSON.stringify(value))}$`),
+    );
+  });
+
+  it('makes the extra hosts pages of the site, over https only', () => {
+    const start = 'https://shop.example/';
+    expect(isSiteAddress('https://www.shop.example/a', start, ['www.shop.example'])).toBe(true);
+    expect(isSiteAddress('http://www.shop.example/a', start, ['www.shop.example'])).toBe(false);
+    expect(isSiteAddress('https://www.shop.example/a', start)).toBe(false);
+  });
+});
+
 describe('readBuildConfig', () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'build-config-'));
   fs.mkdirSync(path.join(root, 'assets'));
@@ -172,11 +229,12 @@ describe('readBuildConfig', () => {
   };
 
   it('takes every value from the settings file', () => {
-    expect(readBuildConfig({}, file, root)).toEqual({
+    expect(readBuildConfig({}, { ...file, extraHosts: ['www.shop.example'] }, root)).toEqual({
       ...file,
       themeColor: '#7a3e12',
       backgroundColor: '#f5e6d3',
       maskableIcon: null,
+      extraHosts: ['www.shop.example'],
     });
   });
 
@@ -191,6 +249,7 @@ describe('readBuildConfig', () => {
       BACKGROUND_COLOR: '#111111',
       ICON: 'assets/other.png',
       MASKABLE_ICON: 'assets/maskable.png',
+      EXTRA_HOSTS: 'www.other.example,other.example:8443',
     };
     expect(readBuildConfig(env, file, root)).toEqual({
       startUrl: 'https://other.example/',
@@ -202,10 +261,11 @@ describe('readBuildConfig', () => {
       backgroundColor: '#111111',
       icon: 'assets/other.png',
       maskableIcon: 'assets/maskable.png',
+      extraHosts: ['www.other.example', 'other.example:8443'],
     });
   });
 
-  it('takes white for the colours, no maskable icon and a first version when the file leaves them out', () => {
+  it('takes white for the colours, no maskable icon or extra hosts and a first version when the file leaves them out', () => {
     const { startUrl, appName, androidPackage, icon } = file;
     expect(readBuildConfig({}, { startUrl, appName, androidPackage, icon }, root)).toMatchObject({
       appVersion: '1.0.0',
@@ -213,6 +273,7 @@ describe('readBuildConfig', () => {
       themeColor: '#ffffff',
       backgroundColor: '#ffffff',
       maskableIcon: null,
+      extraHosts: [],
     });
   });
 
