@@ -110,6 +110,7 @@ describe('the build-time configuration', () => {
       ['ANDROID_VERSION_CODE', 'androidVersionCode', '42'],
       ['THEME_COLOR', 'themeColor', 'brown'],
       ['ICON', 'icon', 'assets/logo.gif'],
+      ['EXTRA_HOSTS', 'extraHosts', ['www.shop.example/shop']],
     ])('stops at once on a bad %s (%s), naming it in the file', (name, key, value) => {
       const { status, output } = configWith(JSON.stringify({ ...own, [key]: value }));
       expect(status).not.toBe(0);

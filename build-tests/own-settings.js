@@ -18,6 +18,7 @@ const OWN_SETTINGS = Object.freeze({
   themeColor: '#7a3e12',
   backgroundColor: '#f5e6d3',
   icon: 'assets/corner-shop-logo.png',
+  extraHosts: ['www.shop.example'],
 });
 
 /** The colour of each image in assets/. */
