@@ -46,7 +46,9 @@ function checkIconsRecord(settings, root) {
   }
   const expected = iconsRecordFor(settings, root);
   const same = (/** @type {{ path: string, sha256: string } | null} */ want, /** @type {any} */ got) =>
-    want === null ? got === null : got?.path === want.path && String(got?.sha256).toLowerCase() === want.sha256;
+    want === null
+      ? got === null
+      : typeof got?.path === 'string' && path.posix.normalize(got.path) === want.path && String(got?.sha256).toLowerCase() === want.sha256;
   if (!same(expected.icon, record?.icon)) fail('the icon changed');
   if (!same(expected.maskableIcon, record?.maskableIcon ?? null)) fail('the maskable icon changed');
   if (String(record?.backgroundColor).toLowerCase() !== expected.backgroundColor) fail('the background colour changed');

@@ -28,6 +28,11 @@ describe('the images made from the settings', () => {
     expect(() => checkIconsRecord(settings, root)).not.toThrow();
   });
 
+  it('takes the icon’s path in either spelling', () => {
+    recordMadeFrom((record) => (record.icon.path = './assets/logo.png'));
+    expect(() => checkIconsRecord(settings, root)).not.toThrow();
+  });
+
   it('takes the colour in either case, as the settings do', () => {
     recordMadeFrom((record) => (record.backgroundColor = '#F5E6D3'));
     expect(() => checkIconsRecord(settings, root)).not.toThrow();
