@@ -71,9 +71,9 @@ describe('links into the app', () => {
   it('stops the build at once for a bad extra host, naming the setting and the value', () => {
     const { status, output } = expo(['config', '--type', 'public'], { EXTRA_HOSTS: 'www.shop.example/shop' });
     expect(status).not.toBe(0);
-    const lines = output.split('\n').filter((line) => line.includes('EXTRA_HOSTS (extraHosts in app-settings.json) must be'));
+    const lines = output.split('\n').filter((line) => line.includes('EXTRA_HOSTS (from the environment, over extraHosts in app-settings.json) must be'));
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('got "www.shop.example/shop" from the environment');
+    expect(lines[0]).toContain('got "www.shop.example/shop"');
     expect(output).not.toMatch(/^\s+at /m);
   });
 });

@@ -39,13 +39,14 @@ describe('the build-time configuration', () => {
   /**
    * The setting's message, once, naming the variable and the file's key, and nothing that looks
    * like a stack trace. @param {string} output @param {string} name @param {unknown} value
-   * @param {string} [from] where the value came from, as the message ends
+   * @param {string} [from] where the value came from, as the message says it
    */
-  function expectOneCleanMessage(output, name, value, from = ' from the environment') {
+  function expectOneCleanMessage(output, name, value, from = 'from the environment, over ') {
     const lines = output.split('\n').filter((line) => line.includes(`${name} (`));
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(new RegExp(`^${name} \\(${SETTING_KEYS[name]} in app-settings\\.json\\) must be `));
-    expect(lines[0]).toContain(`got ${JSON.stringify(value)}${from}`);
+    expect(lines[0]).toMatch(new RegExp(`^${name} \\(${from}${SETTING_KEYS[name]} in app-settings\\.json\\) must be `));
+    expect(lines[0]).toContain(`got ${JSON.stringify(value)}`);
+    expect(lines[0].endsWith(`got ${JSON.stringify(value)}`)).toBe(true);
     expect(output).not.toMatch(/^\s+at /m);
   }
 

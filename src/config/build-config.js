@@ -4,7 +4,7 @@ const { BuildConfigError } = require('./build-config-error');
 const { parseColourSetting } = require('./colour');
 const { parseExtraHosts, parseExtraHostsInFile } = require('./extra-hosts');
 const { parseIconPath } = require('./icon-path');
-const { SETTING_KEYS, settingError, settingLabel } = require('./setting-names');
+const { SETTING_KEYS, environmentLabel, settingError, settingLabel } = require('./setting-names');
 const { SETTINGS_FILE } = require('./settings-file-name');
 const { readSettingsFile } = require('./settings-file');
 const { parseStartUrl } = require('./start-url');
@@ -130,7 +130,7 @@ const SETTING_FILE_KEYS = Object.freeze(RULES.map((rule) => SETTING_KEYS[rule.na
 /**
  * Checks every setting: the environment's value where it is set (even to ""), else the file's,
  * else the setting's fallback. A value that breaks its rule stops with one line naming the
- * variable, the file's key, the value and where it came from.
+ * variable, the file's key, where the value came from and the value.
  * @param {Record<string, string | undefined>} env
  * @param {Record<string, unknown>} file the settings file's values
  * @param {string} root the project's root, which the icons' paths are relative to
@@ -149,7 +149,10 @@ function readBuildConfig(env, file, root) {
     try {
       config[key] = value === undefined ? fallback : (fromEnv ? parse : inFile)(value, root);
     } catch (error) {
-      if (fromEnv && error instanceof BuildConfigError) throw new BuildConfigError(`${error.message} from the environment`);
+      // Every rule's message starts with the setting's label; say that this value was the environment's.
+      if (fromEnv && error instanceof BuildConfigError && error.message.startsWith(settingLabel(name))) {
+        throw new BuildConfigError(environmentLabel(name) + error.message.slice(settingLabel(name).length));
+      }
       throw error;
     }
   }

@@ -26,6 +26,14 @@ function settingLabel(name) {
 }
 
 /**
+ * The label of a value the environment set: "START_URL (from the environment, over startUrl in
+ * app-settings.json)". @param {SettingName} name
+ */
+function environmentLabel(name) {
+  return `${name} (from the environment, over ${SETTING_KEYS[name]} in ${SETTINGS_FILE})`;
+}
+
+/**
  * The one-line error for a value that breaks its setting's rule.
  * @param {SettingName} name @param {string} rule what the value must be @param {unknown} value
  */
@@ -33,4 +41,4 @@ function settingError(name, rule, value) {
   return new BuildConfigError(`${settingLabel(name)} must be ${rule}; got ${JSON.stringify(value)}`);
 }
 
-module.exports = { SETTING_KEYS, settingLabel, settingError };
+module.exports = { SETTING_KEYS, settingLabel, environmentLabel, settingError };

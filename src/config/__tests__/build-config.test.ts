@@ -291,11 +291,17 @@ describe('readBuildConfig', () => {
 
   it('says where a bad value came from: the file, or the environment over it', () => {
     expect(() => readBuildConfig({}, { ...file, appVersion: 'v2' }, root)).toThrow(/^APP_VERSION \(appVersion in app-settings\.json\) must be .*; got "v2"$/);
-    expect(() => readBuildConfig({ APP_VERSION: 'v3' }, file, root)).toThrow(/^APP_VERSION .* must be .*; got "v3" from the environment$/);
+    expect(() => readBuildConfig({ APP_VERSION: 'v3' }, file, root)).toThrow(/^APP_VERSION \(from the environment, over appVersion in app-settings\.json\) must be .*; got "v3"$/);
+  });
+
+  it('says so when the environment names an icon that is no file', () => {
+    expect(() => readBuildConfig({ ICON: 'assets/missing.png' }, file, root)).toThrow(
+      'ICON (from the environment, over icon in app-settings.json) names "assets/missing.png", which is no file in the project: put the image there (and commit it)',
+    );
   });
 
   it('fails on a variable that is set but empty instead of taking the file\'s value', () => {
-    expect(() => readBuildConfig({ START_URL: '' }, file, root)).toThrow(/^START_URL .*got "" from the environment$/);
+    expect(() => readBuildConfig({ START_URL: '' }, file, root)).toThrow(/^START_URL \(from the environment, over startUrl in app-settings\.json\) must be .*got ""$/);
   });
 
   it('holds the settings file to its types: a version code written as text is refused', () => {
