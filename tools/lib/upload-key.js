@@ -23,7 +23,7 @@ const NEEDED = ['ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_K
 
 /**
  * The upload key named by the signing settings, or null when none of them is set.
- * @param {Record<string, string | undefined>} env
+ * @param {NodeJS.ProcessEnv} env
  * @returns {UploadKey | null}
  */
 function readUploadKey(env) {
@@ -42,7 +42,7 @@ function readUploadKey(env) {
   const keytool = keytoolCommand(env);
   const run = (/** @type {string[]} */ args) =>
     spawnSync(keytool, ['-J-Duser.language=en', '-J-Duser.country=US', ...args, '-storepass:env', PASSWORD_VARIABLE], {
-      env: /** @type {NodeJS.ProcessEnv} */ ({ ...env, [PASSWORD_VARIABLE]: values.ANDROID_KEYSTORE_PASSWORD }),
+      env: { ...env, [PASSWORD_VARIABLE]: values.ANDROID_KEYSTORE_PASSWORD },
       stdio: ['ignore', 'pipe', 'pipe'],
       timeout: 60_000,
     });
