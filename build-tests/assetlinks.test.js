@@ -87,8 +87,8 @@ describe('npm run assetlinks', () => {
       () => ({}),
       () => ({
         GRADLE_USER_HOME: gradleUserHomeWith(
-          `# upload key\nANDROID_KEYSTORE_FILE=${uploadKey.file}\nANDROID_KEYSTORE_PASSWORD = up\\ load\\:key\\=s3cret!\n` +
-            `ANDROID_KEY_ALIAS:upload\nANDROID_KEY_PASSWORD up\\ load\\:key\\=\\\n    s3cret!\n`,
+          `# upload key\nANDROID_KEYSTORE_FILE=${uploadKey.file}\nANDROID_KEYSTORE_PASSWORD = up\\ load\\:key\\=\\\n    s3cret!\n` +
+            `ANDROID_KEY_ALIAS:upload\nANDROID_KEY_PASSWORD up\\ load\\:key\\=s3cret!\n`,
         ),
       }),
     ],

@@ -95,17 +95,22 @@ describe('npm run check-links', () => {
     ['not JSON', json('[{"relation": ["delegate_permission/common.handle_all_urls"], '), [/is not JSON: serve the output/]],
     ['JSON that is not a list', json('{"relation": []}'), [/is JSON but not a list of statements/]],
     ['over 1 MB, sent without end', endlessJson, [/over 1 MB \(reading stopped there\)/]],
-    ['over 1 MB, declared up front', answer(200, 'application/json', `[${' '.repeat(1024 * 1024)}]`), [/over 1 MB/]],
+    ['over 1 MB, all of it sent', answer(200, 'application/json', `[${' '.repeat(1024 * 1024)}]`), [/over 1 MB/]],
+    // Declared, then never sent: only a tool that believes the header is done before its timeout.
+    ['over 1 MB by its Content-Length', (_req, res) => res.writeHead(200, { 'content-type': 'application/json', 'content-length': 5 * 1024 * 1024 }).flushHeaders(), [/over 1 MB/]],
   ];
 
   it.each(cases)('gives %s its own line and exits 1', async (_name, responder, expected) => {
     site.serve(responder);
+    endless.sent = 0;
     const { status, failing, lines } = await checkLinks(['--fingerprint', PLAY_KEY]);
     expect(failing).toHaveLength(expected.length);
     expected.forEach((pattern, i) => expect(failing[i]).toMatch(pattern));
     for (const line of failing) expect(line.startsWith(`FAIL  https://${site.host}/.well-known/assetlinks.json: `)).toBe(true);
     expect(lines.at(-1)).toBe(`${expected.length} point(s) to fix; then run npm run check-links again.`);
     expect(status).toBe(1);
+    // A reader that stops at the limit hangs up long before the sender has pushed 8 MB.
+    expect(endless.sent).toBeLessThan(8 * 1024 * 1024);
   });
 
   it('does not follow a redirect, even to a good file', async () => {
@@ -148,14 +153,21 @@ describe('npm run check-links', () => {
   });
 });
 
-/** A JSON list that never ends: only a reader that stops at the limit finishes. @type {import('../support/fixture/asset-links-site').Responder} */
+/** A JSON list that never ends, sent as fast as it is read; `sent` counts its bytes. */
+const endless = { sent: 0 };
+/** @type {import('../support/fixture/asset-links-site').Responder} */
 function endlessJson(_req, res) {
   res.writeHead(200, { 'content-type': 'application/json' });
-  const chunk = `${' '.repeat(64 * 1024)}`;
+  const chunk = ' '.repeat(64 * 1024);
   res.write('[');
   const more = () => {
-    while (!res.destroyed && res.write(chunk));
-    if (!res.destroyed) res.once('drain', more);
+    while (!res.destroyed) {
+      endless.sent += chunk.length;
+      if (!res.write(chunk)) {
+        res.once('drain', more);
+        return;
+      }
+    }
   };
   more();
 }
