@@ -40,7 +40,7 @@ function randomFingerprint() {
 function runOwnerTool(name, args, settings) {
   const home = tempDir('owner-tool-home-');
   const clean = { PATH: String(process.env.PATH), HOME: home, GRADLE_USER_HOME: path.join(home, '.gradle'), ...settings };
-  // Node's types insist on NODE_ENV; the child is better off without it.
+  // Expo's types make NODE_ENV required in every environment; the child is better off without it.
   const env = /** @type {NodeJS.ProcessEnv} */ (/** @type {unknown} */ (clean));
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [path.join(ROOT, 'tools', `${name}.js`), ...args], { cwd: ROOT, env });
