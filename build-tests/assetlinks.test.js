@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { makeCertificate } = require('../support/fixture/fixture-site');
 const { answer, startAssetLinksSite } = require('../support/fixture/asset-links-site');
+const { ROOT } = require('./expo-cli');
 const { gradleUserHomeWith, makeKeystore, randomFingerprint, runOwnerTool, tempDir } = require('./owner-tools');
 
 jest.setTimeout(60_000);
@@ -91,6 +92,11 @@ describe('npm run assetlinks', () => {
             `ANDROID_KEY_ALIAS:upload\nANDROID_KEY_PASSWORD up\\ load\\:key\\=s3cret!\n`,
         ),
       }),
+    ],
+    [
+      'the environment, with the keystore relative to android/app as Gradle\'s file() takes it',
+      () => ({ ...signing(), ANDROID_KEYSTORE_FILE: path.relative(path.join(ROOT, 'android', 'app'), uploadKey.file) }),
+      () => ({}),
     ],
     [
       'the environment before gradle.properties',

@@ -113,6 +113,14 @@ describe('npm run check-links', () => {
     expect(endless.sent).toBeLessThan(8 * 1024 * 1024);
   });
 
+  it('quotes what the file says, escaping what could rewrite the terminal or reorder the line', async () => {
+    site.serve(json(statements([PLAY_KEY], 'com.evil\u001b[2J\u202eppa', [HANDLE_ALL_URLS])));
+    const { status, stdout, failing } = await checkLinks(['--fingerprint', PLAY_KEY]);
+    expect(stdout).not.toMatch(/[\u001b\u202e]/);
+    expect(failing).toEqual([expect.stringContaining('(it names "com.evil\\u001b[2J\\u202eppa")')]);
+    expect(status).toBe(1);
+  });
+
   it('does not follow a redirect, even to a good file', async () => {
     site.serve((req, res) => {
       if (req.url === '/good.json') return json(statements([uploadKey.fingerprint, PLAY_KEY]))(req, res);

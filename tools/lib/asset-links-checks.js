@@ -3,7 +3,8 @@
 // from the network: nothing in it is trusted, and whatever of it is quoted is quoted as JSON and
 // cut short.
 const { HANDLE_ALL_URLS } = require('./asset-links-statement');
-const { isFingerprint, shorten } = require('./fingerprint');
+const { isFingerprint } = require('./fingerprint');
+const { quoteOutsideText } = require('./quote-outside-text');
 
 const MAX_BYTES = 1024 * 1024;
 // A file with thousands of bad entries still gets a readable report.
@@ -31,7 +32,7 @@ function checkAssetLinks(fetched, expected) {
     return [fail(`not reached over https (${fetched.reason}): the host must answer https with a certificate Android trusts`)];
   }
   if (fetched.status >= 300 && fetched.status < 400) {
-    const to = fetched.location === null ? 'elsewhere' : `to ${JSON.stringify(shorten(fetched.location))}`;
+    const to = fetched.location === null ? 'elsewhere' : `to ${quoteOutsideText(fetched.location)}`;
     return [fail(`redirects (status ${fetched.status}) ${to}: serve the file at this very address with status 200; a redirect is not followed`)];
   }
   if (fetched.status !== 200) {
@@ -45,7 +46,7 @@ function checkAssetLinks(fetched, expected) {
     mediaType === 'application/json'
       ? pass('served as application/json')
       : fail(
-          `served as ${fetched.contentType === null ? 'no Content-Type' : JSON.stringify(shorten(fetched.contentType, 60))}: ` +
+          `served as ${fetched.contentType === null ? 'no Content-Type' : quoteOutsideText(fetched.contentType, 60)}: ` +
             'serve it with Content-Type: application/json',
         ),
   );
@@ -88,7 +89,7 @@ function checkStatements(statements, expected) {
       .map((s) => (isRecord(s) && isRecord(s.target) ? s.target.package_name : undefined))
       .filter((name) => typeof name === 'string')
       .slice(0, 3)
-      .map((name) => JSON.stringify(shorten(String(name), 60)));
+      .map((name) => quoteOutsideText(String(name), 60));
     const naming = others.length > 0 ? ` (it names ${others.join(', ')})` : '';
     return [fail(`lists no statement for ${packageName} with ${HANDLE_ALL_URLS}${naming}: add the one npm run assetlinks prints`)];
   }
@@ -134,7 +135,7 @@ function checkStatements(statements, expected) {
 
 /** @param {unknown} value */
 function badFormLine(value) {
-  const shown = typeof value === 'string' ? JSON.stringify(shorten(value, 100)) : `a ${value === null ? 'null' : typeof value}`;
+  const shown = typeof value === 'string' ? quoteOutsideText(value, 100) : `a ${value === null ? 'null' : typeof value}`;
   const fix = typeof value === 'string' && isFingerprint(value.trim().toUpperCase()) ? 'write it in upper case, with no spaces' : 'write it as 32 upper-case hex bytes joined by colons (AA:BB:…), as keytool and the Play Console show it';
   return `holds the fingerprint ${shown}, in the wrong form: ${fix}`;
 }

@@ -3,6 +3,7 @@
 // colons, the way the Play Console and keytool show it.
 const crypto = require('node:crypto');
 
+const { quoteOutsideText } = require('./quote-outside-text');
 const { ToolError } = require('./tool-error');
 
 const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
@@ -22,7 +23,7 @@ function parseFingerprint(value, where) {
   if (!FINGERPRINT_ANY_CASE.test(trimmed)) {
     throw new ToolError(
       `${where} takes a SHA-256 fingerprint, 32 hex bytes joined by colons (AA:BB:…, as the Play Console shows it); ` +
-        `got ${JSON.stringify(shorten(value))}`,
+        `got ${quoteOutsideText(value)}`,
     );
   }
   return trimmed.toUpperCase();
@@ -34,9 +35,4 @@ function fingerprintOf(der) {
   return /** @type {string[]} */ (hex.match(/../g)).join(':');
 }
 
-/** Text from outside, cut short enough for one line. @param {string} text */
-function shorten(text, max = 120) {
-  return text.length > max ? `${text.slice(0, max)}…` : text;
-}
-
-module.exports = { isFingerprint, parseFingerprint, fingerprintOf, shorten };
+module.exports = { isFingerprint, parseFingerprint, fingerprintOf };

@@ -28,7 +28,7 @@ function parseToolArgs(argv, accepts = {}) {
       const text = value();
       timeoutSeconds = Number(text);
       if (!/^\d+(\.\d+)?$/.test(text) || !(timeoutSeconds > 0 && timeoutSeconds <= 600)) {
-        throw new ToolError(`--timeout takes a number of seconds from 0 to 600; got ${JSON.stringify(text)}`);
+        throw new ToolError(`--timeout takes a number of seconds, more than 0 and at most 600; got ${JSON.stringify(text)}`);
       }
     } else throw new ToolError(`unknown option ${JSON.stringify(arg)}; see --help`);
   }
