@@ -94,11 +94,6 @@ describe('npm run assetlinks', () => {
       }),
     ],
     [
-      'the environment, with the keystore relative to android/app as Gradle\'s file() takes it',
-      () => ({ ...signing(), ANDROID_KEYSTORE_FILE: path.relative(path.join(ROOT, 'android', 'app'), uploadKey.file) }),
-      () => ({}),
-    ],
-    [
       'the environment before gradle.properties',
       () => signing(),
       () => ({ GRADLE_USER_HOME: gradleUserHomeWith('ANDROID_KEYSTORE_PASSWORD=wrong\nANDROID_KEY_ALIAS=nobody\n') }),
@@ -133,6 +128,8 @@ describe.each(['assetlinks', 'check-links'])('npm run %s on a keystore it cannot
   it.each([
     ['a wrong password', () => ({ ANDROID_KEYSTORE_PASSWORD: 'not the password' }), /^ANDROID_KEYSTORE_PASSWORD does not open \S+upload\.p12: set it to that keystore's password$/],
     ['a missing keystore', () => ({ ANDROID_KEYSTORE_FILE: path.join(dir, 'gone.p12') }), /^ANDROID_KEYSTORE_FILE: there is no file at \S+gone\.p12: set it to your upload keystore's absolute path$/],
+    // Gradle's file() in android/app/build.gradle takes a relative path from there.
+    ['a relative path to a missing keystore', () => ({ ANDROID_KEYSTORE_FILE: 'keys/gone.p12' }), new RegExp(`^ANDROID_KEYSTORE_FILE: there is no file at ${escapeRegExp(path.join(ROOT, 'android', 'app', 'keys', 'gone.p12'))}: `)],
     ['a file that is no keystore', () => ({ ANDROID_KEYSTORE_FILE: path.join(__dirname, 'owner-tools.js') }), /^ANDROID_KEYSTORE_FILE: \S+owner-tools\.js is not a keystore \(PKCS12 or JKS\)/],
     ['an alias it does not hold', () => ({ ANDROID_KEY_ALIAS: 'release' }), /^ANDROID_KEY_ALIAS: \S+upload\.p12 holds no key named "release": set it to one of "upload"$/],
     ['a setting left out', () => ({ ANDROID_KEYSTORE_PASSWORD: '' }), /^The upload key is read from the signing settings, but ANDROID_KEYSTORE_PASSWORD is not set \(in the environment or \S+gradle\.properties\)$/],
@@ -163,3 +160,8 @@ describe.each(['assetlinks', 'check-links'])('npm run %s with bad input', (tool)
     expect(status).toBe(2);
   });
 });
+
+/** @param {string} text */
+function escapeRegExp(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
