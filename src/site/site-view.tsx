@@ -15,9 +15,11 @@ import { useRetryFailedLoad } from './use-retry-failed-load';
 // outside its list to whatever app claims them.
 const EVERY_ORIGIN = ['*'];
 const SOURCE = { uri: startUrl };
-// Run when the notice covers the site: the focused field lets go, so the keyboard goes down
-// and no key reaches the covered page.
-const BLUR_FOCUSED = 'document.activeElement && document.activeElement.blur(); true;';
+// Run when the notice covers the site. A page in full screen is drawn in a view above the
+// whole app, notice included: leaving it takes that view down. Then the focused field lets go,
+// so the keyboard goes down and no key reaches the covered page.
+const BLUR_FOCUSED =
+  'document.fullscreenElement && document.exitFullscreen(); document.activeElement && document.activeElement.blur(); true;';
 
 function onLoadProgress({ nativeEvent }: WebViewProgressEvent): void {
   console.log(progressLine(nativeEvent.progress));

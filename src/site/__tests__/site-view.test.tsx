@@ -163,7 +163,39 @@ describe('under the offline notice', () => {
     await emitConnectivity(netState(true));
     expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
   });
+
+  // The library draws a page in full screen in a view above the whole app; the system web view
+  // takes that view down when the page leaves full screen.
+  it.each([
+    ['in full screen with a field focused', true, true, { exits: 1, blurs: 1 }],
+    ['in full screen with nothing focused', true, false, { exits: 1, blurs: 0 }],
+    ['not in full screen, a field focused', false, true, { exits: 0, blurs: 1 }],
+  ])('a page %s is left neither in full screen nor focused, by one script', async (_what, fullScreen, focused, expected) => {
+    await render(<App />);
+    await answerCheck(netState(true));
+    await emitConnectivity(netState(false, 'none'));
+    await emitConnectivity(netState(false, 'cellular'));
+    expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(runInPage(String(webView().injectJavaScript.mock.calls[0]?.[0]), { fullScreen, focused })).toEqual(expected);
+  });
 });
+
+/** Runs SCRIPT against a page's document and counts what it did there. */
+function runInPage(script: string, page: { fullScreen: boolean; focused: boolean }) {
+  const done = { exits: 0, blurs: 0 };
+  const field = { blur: () => (done.blurs += 1) };
+  const document = {
+    fullscreenElement: page.fullScreen ? field : null,
+    exitFullscreen: () => {
+      done.exits += 1;
+      return Promise.resolve();
+    },
+    activeElement: page.focused ? field : null,
+  };
+  // The script is the app's own constant.
+  new Function('document', script)(document);
+  return done;
+}
 
 describe('what a page cannot do', () => {
   beforeEach(() => {
