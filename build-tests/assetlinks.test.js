@@ -154,9 +154,15 @@ describe.each(['assetlinks', 'check-links'])('npm run %s with bad input', (tool)
     expect(status).toBe(2);
   });
 
-  it('refuses a bad START_URL with the setting\'s own line', async () => {
-    const { status, stderr } = await run(tool, [], { ...signing(), START_URL: 'http://corner.example' });
-    expect(stderr.split('\n').filter(Boolean)).toEqual([expect.stringMatching(/^START_URL must be .*; got "http:\/\/corner\.example"$/)]);
+  it.each([
+    ['START_URL', 'http://corner.example'],
+    ['EXTRA_HOSTS', 'www.corner.example, https://corner.example/'],
+    ['EXTRA_HOSTS', 'corner.example/shop'],
+    ['EXTRA_HOSTS', 'me@corner.example'],
+  ])('refuses %s=%j with the setting\'s own line', async (name, value) => {
+    const { status, stdout, stderr } = await run(tool, [], { ...signing(), [name]: value });
+    expect(stdout).toBe('');
+    expect(stderr.split('\n').filter(Boolean)).toEqual([expect.stringMatching(new RegExp(`^${name} must be .*; got ${escapeRegExp(JSON.stringify(value))}$`))]);
     expect(status).toBe(2);
   });
 });

@@ -4,7 +4,7 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { parseProperties } = require('../tools/lib/gradle-properties');
+const { parseProperties } = require('../tools/lib/gradle-properties-reader');
 const { tempDir } = require('./expo-cli');
 
 jest.setTimeout(60_000);

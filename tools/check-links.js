@@ -6,9 +6,9 @@ const { assetLinksUrl } = require('./lib/asset-links-statement');
 const { MAX_BYTES, checkAssetLinks } = require('./lib/asset-links-checks');
 const { fetchAssetLinksFile } = require('./lib/asset-links-fetch');
 const { readAppLinkTarget } = require('./lib/app-link-target');
-const { runTool } = require('./lib/run-tool');
-const { parseToolArgs } = require('./lib/tool-args');
-const { readUploadKey } = require('./lib/upload-key');
+const { runTool } = require('./lib/link-tools-run');
+const { parseToolArgs } = require('./lib/link-tools-args');
+const { readUploadKey } = require('./lib/upload-key-fingerprint');
 
 const HELP = `npm run check-links -- [--fingerprint AA:BB:…]… [--timeout SECONDS]
 

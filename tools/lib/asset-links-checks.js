@@ -3,7 +3,7 @@
 // from the network: nothing in it is trusted, and whatever of it is quoted is quoted as JSON and
 // cut short.
 const { HANDLE_ALL_URLS } = require('./asset-links-statement');
-const { isFingerprint } = require('./fingerprint');
+const { isFingerprint } = require('./cert-fingerprint');
 const { quoteOutsideText } = require('./quote-outside-text');
 
 const MAX_BYTES = 1024 * 1024;

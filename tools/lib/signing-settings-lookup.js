@@ -2,7 +2,7 @@
 // The four signing settings, found where the release build finds them: the environment first,
 // then the user's own gradle.properties (the generated build.gradle reads them the same way).
 const { SIGNING_SETTINGS } = require('../../plugins/with-release-signing');
-const { readUserGradleProperties } = require('./gradle-properties');
+const { readUserGradleProperties } = require('./gradle-properties-reader');
 
 /**
  * @typedef {{ values: Record<string, string | undefined>, propertiesFile: string }} SigningSettings
