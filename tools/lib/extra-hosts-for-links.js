@@ -19,7 +19,8 @@ function readExtraHosts(env) {
     try {
       url = new URL(`https://${host}/`);
     } catch {}
-    if (host === '' || url === null || url.host !== host || url.username || url.password || url.pathname !== '/') {
+    // Anything but a bare host and port (a scheme, a path, user info) parses to another host.
+    if (host === '' || url?.host !== host) {
       throw new BuildConfigError(`EXTRA_HOSTS must be ${EXTRA_HOST_RULE}; got ${JSON.stringify(value)}`);
     }
     return url.host;
