@@ -77,10 +77,10 @@ function checkAssetLinks(fetched, expected) {
 /** @param {unknown[]} statements @param {Expected} expected @returns {Point[]} */
 function checkStatements(statements, expected) {
   const { packageName } = expected;
-  const forApp = statements.filter(
-    (s) => isRecord(s) && isRecord(s.target) && s.target.namespace === 'android_app' && s.target.package_name === packageName,
+  const forApp = statements.filter(isRecord).filter(
+    (s) => isRecord(s.target) && s.target.namespace === 'android_app' && s.target.package_name === packageName,
   );
-  const matching = forApp.filter((s) => isRecord(s) && Array.isArray(s.relation) && s.relation.includes(HANDLE_ALL_URLS));
+  const matching = forApp.filter((s) => Array.isArray(s.relation) && s.relation.includes(HANDLE_ALL_URLS));
   if (matching.length === 0) {
     if (forApp.length > 0) {
       return [fail(`lists ${packageName} without the relation ${HANDLE_ALL_URLS}: add it to that statement's "relation"`)];
@@ -89,7 +89,7 @@ function checkStatements(statements, expected) {
       .map((s) => (isRecord(s) && isRecord(s.target) ? s.target.package_name : undefined))
       .filter((name) => typeof name === 'string')
       .slice(0, 3)
-      .map((name) => quoteOutsideText(String(name), 60));
+      .map((name) => quoteOutsideText(name, 60));
     const naming = others.length > 0 ? ` (it names ${others.join(', ')})` : '';
     return [fail(`lists no statement for ${packageName} with ${HANDLE_ALL_URLS}${naming}: add the one npm run assetlinks prints`)];
   }
@@ -100,14 +100,14 @@ function checkStatements(statements, expected) {
   const held = new Set();
   /** @type {string[]} */
   const badForms = [];
-  for (const statement of matching) {
-    const listed = /** @type {Record<string, unknown>} */ (/** @type {Record<string, unknown>} */ (statement).target).sha256_cert_fingerprints;
+  for (const { target } of matching) {
+    const listed = /** @type {Record<string, unknown>} */ (target).sha256_cert_fingerprints;
     if (!Array.isArray(listed)) {
       badForms.push(`its "sha256_cert_fingerprints" is ${listed === undefined ? 'missing' : 'not a list'}: make it a list of fingerprints`);
       continue;
     }
     for (const value of listed) {
-      if (isFingerprint(value)) held.add(/** @type {string} */ (value));
+      if (isFingerprint(value)) held.add(value);
       else badForms.push(badFormLine(value));
     }
   }

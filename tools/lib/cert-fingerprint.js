@@ -9,7 +9,7 @@ const { ToolError } = require('./link-tools-error');
 const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
 const FINGERPRINT_ANY_CASE = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/i;
 
-/** Whether VALUE is a fingerprint in the exact form asset links use. @param {unknown} value */
+/** Whether VALUE is a fingerprint in the exact form asset links use. @param {unknown} value @returns {value is string} */
 function isFingerprint(value) {
   return typeof value === 'string' && FINGERPRINT.test(value);
 }
