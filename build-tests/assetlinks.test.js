@@ -131,6 +131,7 @@ describe.each(['assetlinks', 'check-links'])('npm run %s on a keystore it cannot
     // Gradle's file() in android/app/build.gradle takes a relative path from there.
     ['a relative path to a missing keystore', () => ({ ANDROID_KEYSTORE_FILE: 'keys/gone.p12' }), new RegExp(`^ANDROID_KEYSTORE_FILE: there is no file at ${escapeRegExp(path.join(ROOT, 'android', 'app', 'keys', 'gone.p12'))}: `)],
     ['a file that is no keystore', () => ({ ANDROID_KEYSTORE_FILE: path.join(__dirname, 'owner-tools.js') }), /^ANDROID_KEYSTORE_FILE: \S+owner-tools\.js is not a keystore \(PKCS12 or JKS\)/],
+    ['a damaged keystore', () => ({ ANDROID_KEYSTORE_FILE: damagedKeystore() }), /^ANDROID_KEYSTORE_FILE: keytool cannot read \S+damaged\.p12 as a keystore: point it at your upload keystore$/],
     ['an alias it does not hold', () => ({ ANDROID_KEY_ALIAS: 'release' }), /^ANDROID_KEY_ALIAS: \S+upload\.p12 holds no key named "release": set it to one of "upload"$/],
     ['a setting left out', () => ({ ANDROID_KEYSTORE_PASSWORD: '' }), /^The upload key is read from the signing settings, but ANDROID_KEYSTORE_PASSWORD is not set \(in the environment or \S+gradle\.properties\)$/],
   ])('gives %s one line naming the setting, with no password', async (_name, change, pattern) => {
@@ -166,6 +167,13 @@ describe.each(['assetlinks', 'check-links'])('npm run %s with bad input', (tool)
     expect(status).toBe(2);
   });
 });
+
+/** The test keystore cut short: it starts as a PKCS12 file does, and is no use to keytool. */
+function damagedKeystore() {
+  const file = path.join(dir, 'damaged.p12');
+  fs.writeFileSync(file, fs.readFileSync(uploadKey.file).subarray(0, 200));
+  return file;
+}
 
 /** @param {string} text */
 function escapeRegExp(text) {

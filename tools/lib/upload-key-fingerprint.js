@@ -15,6 +15,7 @@ const ROOT = path.join(__dirname, '..', '..');
 // Gradle's file() in android/app/build.gradle resolves a relative path from there.
 const GRADLE_APP_DIR = path.join(ROOT, 'android', 'app');
 const PASSWORD_VARIABLE = 'UPLOAD_KEYSTORE_PASSWORD_FOR_KEYTOOL';
+// The key's own password is not needed to read its certificate; the release build uses it.
 const NEEDED = ['ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS'];
 
 /**
@@ -40,6 +41,7 @@ function readUploadKey(env) {
   const alias = /** @type {string} */ (values.ANDROID_KEY_ALIAS);
   checkKeystoreFile(keystore);
   const keytool = keytoolCommand(env);
+  // keytool runs in English, so that its messages can tell a wrong password from a damaged file.
   const run = (/** @type {string[]} */ args) =>
     spawnSync(keytool, ['-J-Duser.language=en', '-J-Duser.country=US', ...args, '-storepass:env', PASSWORD_VARIABLE], {
       env: { ...env, [PASSWORD_VARIABLE]: values.ANDROID_KEYSTORE_PASSWORD },
