@@ -163,7 +163,7 @@ describe.each(['assetlinks', 'check-links'])('npm run %s with bad input', (tool)
   ])('refuses %s=%j with the setting\'s own line', async (name, value) => {
     const { status, stdout, stderr } = await run(tool, [], { ...signing(), [name]: value });
     expect(stdout).toBe('');
-    expect(stderr.split('\n').filter(Boolean)).toEqual([expect.stringMatching(new RegExp(`^${name} must be .*; got ${escapeRegExp(JSON.stringify(value))}$`))]);
+    expect(stderr.split('\n').filter(Boolean)).toEqual([expect.stringMatching(new RegExp(`^${name} \\(from the environment, over .* in app-settings\\.json\\) must be .*; got ${escapeRegExp(JSON.stringify(value))}$`))]);
     expect(status).toBe(2);
   });
 });

@@ -1,5 +1,7 @@
 // @ts-check
 // Plain JavaScript so that app.config.ts can load it at build time.
+const path = require('node:path');
+
 const { BuildConfigError } = require('./build-config-error');
 const { parseColourSetting } = require('./colour');
 const { parseExtraHosts, parseExtraHostsInFile } = require('./extra-hosts');
@@ -127,16 +129,19 @@ const SETTINGS = Object.freeze(RULES.map((rule) => rule.name));
 /** The keys the settings file may hold. */
 const SETTING_FILE_KEYS = Object.freeze(RULES.map((rule) => SETTING_KEYS[rule.name]));
 
+// This project's root: the owner's tools read the same settings as its build.
+const PROJECT_ROOT = path.join(__dirname, '..', '..');
+
 /**
  * Checks every setting: the environment's value where it is set (even to ""), else the file's,
  * else the setting's fallback. A value that breaks its rule stops with one line naming the
  * variable, the file's key, where the value came from and the value.
  * @param {Record<string, string | undefined>} env
- * @param {Record<string, unknown>} file the settings file's values
- * @param {string} root the project's root, which the icons' paths are relative to
+ * @param {Record<string, unknown>} [file] the settings file's values; by default, this project's
+ * @param {string} [root] the project's root, which the icons' paths are relative to
  * @returns {BuildConfig}
  */
-function readBuildConfig(env, file, root) {
+function readBuildConfig(env, file = readSettingsFile(PROJECT_ROOT, SETTING_FILE_KEYS), root = PROJECT_ROOT) {
   /** @type {Record<string, unknown>} */
   const config = {};
   for (const { name, parse, inFile = parse, required, fallback } of RULES) {

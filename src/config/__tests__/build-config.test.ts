@@ -304,6 +304,15 @@ describe('readBuildConfig', () => {
     expect(() => readBuildConfig({ START_URL: '' }, file, root)).toThrow(/^START_URL \(from the environment, over startUrl in app-settings\.json\) must be .*got ""$/);
   });
 
+  it('reads this project’s own settings file when given the environment alone, as the owner’s tools do', () => {
+    expect(readBuildConfig({ APP_NAME: 'Tools' })).toMatchObject({
+      startUrl: 'https://example.com/',
+      appName: 'Tools',
+      androidPackage: 'com.example.siteapp',
+      icon: 'assets/placeholder-icon.png',
+    });
+  });
+
   it('holds the settings file to its types: a version code written as text is refused', () => {
     expect(() => readBuildConfig({}, { ...file, androidVersionCode: '42' }, root)).toThrow(/^ANDROID_VERSION_CODE .*got "42"$/);
   });
