@@ -59,6 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES],
       './plugins/with-release-signing.js',
+      './plugins/with-gradle-time-version.js',
+      './plugins/with-cookie-flush.js',
       // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],
