@@ -166,6 +166,10 @@ describe('the generated build.gradle, when Gradle runs', () => {
       expect(versionRun([`${name}=${value}`])).toBe(expected);
     });
 
+    it('changes nothing on a second prebuild over the same project', () => {
+      expect(readVersionWhenGradleRuns(gradle)).toBe(gradle);
+    });
+
     it('stops the prebuild, not a later build, if the template’s version lines change', () => {
       const changed = "android {\n    defaultConfig {\n        versionCode 1\n        versionName = '1.0'\n    }\n}\n";
       expect(() => readVersionWhenGradleRuns(changed)).toThrow(/no versionCode and versionName lines in defaultConfig; the template changed/);
