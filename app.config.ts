@@ -72,6 +72,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['./plugins/with-app-links.js', { startUrl, extraHosts }],
       ['./plugins/with-system-bars.js', themeColor],
       './plugins/with-config-changes.js',
+      './plugins/with-gradle-time-version.js',
+      './plugins/with-cookie-flush.js',
       ['./plugins/with-release-placeholder-check.js', placeholdersIn(settings)],
       // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
       ['expo-splash-screen', { ...splash, dark: splash }],

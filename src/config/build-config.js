@@ -63,23 +63,39 @@ function parseAndroidPackage(value) {
   return /** @type {string} */ (value);
 }
 
+// The version rules, shared with the check that the generated build.gradle makes when Gradle
+// runs (plugins/with-gradle-time-version.js): one pattern, one bound, one message each.
+const APP_VERSION_TEXT = 'one to four whole numbers joined by dots, with no leading zeros (e.g. 1.4.0)';
+const APP_VERSION_RULE = Object.freeze({
+  pattern: /^(0|[1-9]\d{0,8})(\.(0|[1-9]\d{0,8})){0,3}$/,
+  rule: APP_VERSION_TEXT,
+  message: `${settingLabel('APP_VERSION')} must be ${APP_VERSION_TEXT}`,
+});
+
+// Google Play's ceiling for versionCode.
+const VERSION_CODE_MAX = 2100000000;
+
+const VERSION_CODE_TEXT = `a whole number from 1 to ${VERSION_CODE_MAX}, raised for each upload`;
+const VERSION_CODE_RULE = Object.freeze({
+  pattern: /^[1-9]\d{0,9}$/,
+  max: VERSION_CODE_MAX,
+  rule: VERSION_CODE_TEXT,
+  message: `${settingLabel('ANDROID_VERSION_CODE')} must be ${VERSION_CODE_TEXT}`,
+});
+
 /**
  * @param {unknown} value
  * @returns {string}
  */
 function parseAppVersion(value) {
-  if (typeof value !== 'string' || !/^(0|[1-9]\d{0,8})(\.(0|[1-9]\d{0,8})){0,3}$/.test(value)) {
-    throw settingError('APP_VERSION', 'one to four whole numbers joined by dots, with no leading zeros (e.g. 1.4.0)', value);
+  if (typeof value !== 'string' || !APP_VERSION_RULE.pattern.test(value)) {
+    throw settingError('APP_VERSION', APP_VERSION_RULE.rule, value);
   }
   return value;
 }
 
-// Google Play's ceiling for versionCode.
-const VERSION_CODE_MAX = 2100000000;
-
 /** @param {unknown} value */
-const versionCodeError = (value) =>
-  settingError('ANDROID_VERSION_CODE', `a whole number from 1 to ${VERSION_CODE_MAX}, raised for each upload`, value);
+const versionCodeError = (value) => settingError('ANDROID_VERSION_CODE', VERSION_CODE_RULE.rule, value);
 
 /**
  * A whole number, written as digits (the environment's form) or a number.
@@ -88,8 +104,8 @@ const versionCodeError = (value) =>
  */
 function parseAndroidVersionCode(value) {
   const code =
-    typeof value === 'string' && /^[1-9]\d{0,9}$/.test(value) ? Number(value) : Number.isInteger(value) ? Number(value) : NaN;
-  if (!(code >= 1 && code <= VERSION_CODE_MAX)) throw versionCodeError(value);
+    typeof value === 'string' && VERSION_CODE_RULE.pattern.test(value) ? Number(value) : Number.isInteger(value) ? Number(value) : NaN;
+  if (!(code >= 1 && code <= VERSION_CODE_RULE.max)) throw versionCodeError(value);
   return code;
 }
 
@@ -174,6 +190,8 @@ function loadBuildConfig(root, env) {
 }
 
 module.exports = {
+  APP_VERSION_RULE,
+  VERSION_CODE_RULE,
   BuildConfigError,
   SETTINGS,
   SETTING_FILE_KEYS,
