@@ -146,7 +146,7 @@ const SETTINGS = Object.freeze(RULES.map((rule) => rule.name));
 const SETTING_FILE_KEYS = Object.freeze(RULES.map((rule) => SETTING_KEYS[rule.name]));
 
 // This project's root: the owner's tools read the same settings as its build.
-const PROJECT_ROOT = path.join(__dirname, '..', '..');
+const PROJECT_ROOT = path.dirname(require.resolve('../../package.json'));
 
 /**
  * Checks every setting: the environment's value where it is set (even to ""), else the file's,
