@@ -1,0 +1,77 @@
+#!/usr/bin/env node
+// @ts-check
+// npm run icons -- [path/to/logo.png] [--maskable path/to/full-layer.png] [--force]
+// Makes every image the build needs from one picture (by default the settings' icon) and
+// records the picture as the settings' icon.
+const path = require('node:path');
+const { parseArgs } = require('node:util');
+
+const { parseColour } = require('./colour');
+const { makeIconSet } = require('./icon-set');
+const { runTool } = require('./run-tool');
+const { SETTINGS_FILE, readSettings, settingsText } = require('./settings-file');
+const { sourcePath } = require('./source-path');
+const { ToolError } = require('./tool-error');
+const { writeAllOrNone } = require('./write-all-or-none');
+
+const ROOT = path.resolve(__dirname, '..');
+const USAGE = 'usage: npm run icons -- [path/to/logo.png] [--maskable path/to/full-layer.png] [--force]';
+
+/** @param {string[]} argv */
+function options(argv) {
+  try {
+    return parseArgs({
+      args: argv,
+      allowPositionals: true,
+      options: { maskable: { type: 'string' }, force: { type: 'boolean', default: false } },
+    });
+  } catch (error) {
+    throw new ToolError(`${/** @type {Error} */ (error).message}; ${USAGE}`);
+  }
+}
+
+async function main() {
+  const { values, positionals } = options(process.argv.slice(2));
+  if (positionals.length > 1) throw new ToolError(`give one image, not ${positionals.length}; ${USAGE}`);
+  const root = ROOT;
+  const settings = readSettings(root);
+  if (!settings) throw new ToolError(`${SETTINGS_FILE} not found; run npm run init -- https://your.site/ first`);
+
+  /** @type {Map<string, Buffer | string>} */
+  const copies = new Map();
+  /** @param {string} file @param {string} option */
+  const place = (file, option) => {
+    const { path: kept, copy } = sourcePath(root, file, { force: values.force, option });
+    if (copy) copies.set(kept, copy);
+    return kept;
+  };
+  const [given] = positionals;
+  const icon = given ? place(given, 'npm run icons') : settings.icon;
+  if (typeof icon !== 'string' || icon === '') {
+    throw new ToolError(`${SETTINGS_FILE} names no icon; run npm run icons -- path/to/logo.png`);
+  }
+  const maskable = values.maskable ? place(values.maskable, '--maskable') : settings.maskableIcon;
+  const maskableIcon = typeof maskable === 'string' && maskable !== '' ? maskable : null;
+  const backgroundColor = parseColour(
+    typeof settings.backgroundColor === 'string' ? settings.backgroundColor : '#ffffff',
+    `${SETTINGS_FILE}'s backgroundColor`,
+    'set it to a colour such as "#ffffff"',
+  );
+
+  const { files, warnings } = await makeIconSet(root, { icon, maskableIcon, backgroundColor }, copies);
+  for (const [file, bytes] of copies) files.set(file, bytes);
+  if (given || values.maskable) {
+    const updated = { ...settings, icon, ...(maskableIcon ? { maskableIcon } : {}) };
+    files.set(SETTINGS_FILE, settingsText(updated));
+  }
+  writeAllOrNone(root, files);
+
+  for (const warning of warnings) console.warn(`warning: ${warning}`);
+  for (const file of files.keys()) console.log(`wrote ${file}`);
+  console.log(`made from ${icon}${maskableIcon ? `, the adaptive foreground from ${maskableIcon}` : ''}, on ${backgroundColor}`);
+  if (maskableIcon && given && !values.maskable) {
+    console.log(`note: the adaptive foreground still comes from maskableIcon ${maskableIcon}; remove it from ${SETTINGS_FILE} to use ${icon} there too`);
+  }
+}
+
+runTool('icons', main);
