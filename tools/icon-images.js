@@ -7,7 +7,7 @@
 // 160 dp wide on a 288 dp canvas that Android 12+ masks to a 192 dp circle.
 const sharp = require('sharp');
 
-const { silhouette } = require('./silhouette');
+const { silhouette, whiteWithAlpha } = require('./silhouette');
 
 const LAYER = 1024;
 // The adaptive icon's safe zone: a 66 dp circle of the 108 dp layer, inside the middle 66 %.
@@ -23,43 +23,54 @@ const FAVICON = 48;
 const CLEAR = { r: 0, g: 0, b: 0, alpha: 0 };
 
 /**
- * How far the image's visible pixels reach from its centre, as a share of its longer side
- * (0.5 for a disc that fills it, about 0.71 for an opaque square).
+ * Where the image's visible pixels are, as shares of its longer side: how far they reach
+ * from its centre (0.5 for a disc that fills it, about 0.71 for an opaque square), and how
+ * far they reach along either axis (0.5 when they touch an edge).
  * @param {import('sharp').Sharp} image
  */
-async function reach(image) {
+async function extent(image) {
   const { data, info } = await image
     .clone()
     .resize(256, 256, { fit: 'contain', background: CLEAR })
     .ensureAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
-  let farthest = 0;
+  let radius = 0;
+  let half = 0;
   for (let y = 0; y < info.height; y++) {
     for (let x = 0; x < info.width; x++) {
       if ((data[(y * info.width + x) * 4 + 3] ?? 0) <= 8) continue;
       // The far corner of the pixel, so that the reach is never under-counted.
       const dx = Math.abs(x + 0.5 - info.width / 2) + 0.5;
       const dy = Math.abs(y + 0.5 - info.height / 2) + 0.5;
-      farthest = Math.max(farthest, Math.hypot(dx, dy));
+      radius = Math.max(radius, Math.hypot(dx, dy));
+      half = Math.max(half, dx, dy);
     }
   }
-  return farthest / 256;
+  return { radius: radius / 256, half: half / 256 };
 }
 
 /**
- * IMAGE scaled to fit a BOX-pixel square and, where RADIUS is given, so that its visible
- * pixels stay within RADIUS of the centre; centred on a SIZE-pixel square of BACKGROUND.
+ * IMAGE scaled so that its visible pixels fit a BOX-pixel square and, where RADIUS is
+ * given, stay within RADIUS of the centre (a clear margin around a logo is not counted);
+ * centred on a SIZE-pixel square of BACKGROUND.
  * @param {import('sharp').Sharp} image
  * @param {{ size: number, box: number, radius?: number, background?: string }} fit
  */
 async function placed(image, { size, box, radius, background }) {
-  const extent = radius === undefined ? 0 : await reach(image);
-  const side = Math.max(1, Math.floor(Math.min(box, extent > 0 && radius !== undefined ? radius / extent : box)));
-  const scaled = await image.clone().resize(side, side, { fit: 'contain', background: CLEAR }).png().toBuffer();
-  const offset = Math.floor((size - side) / 2);
+  const reach = await extent(image);
+  const byBox = reach.half > 0 ? box / (2 * reach.half) : box;
+  const byCircle = radius !== undefined && reach.radius > 0 ? radius / reach.radius : Infinity;
+  const side = Math.max(1, Math.floor(Math.min(byBox, byCircle)));
+  let scaled = image.clone().resize(side, side, { fit: 'contain', background: CLEAR });
+  if (side > size) {
+    // Only the clear margin is cut off.
+    const cut = Math.floor((side - size) / 2);
+    scaled = sharp(await scaled.png().toBuffer()).extract({ left: cut, top: cut, width: size, height: size });
+  }
+  const offset = Math.max(0, Math.floor((size - side) / 2));
   const canvas = sharp({ create: { width: size, height: size, channels: 4, background: background ?? CLEAR } });
-  return canvas.composite([{ input: scaled, left: offset, top: offset }]).png().toBuffer();
+  return canvas.composite([{ input: await scaled.png().toBuffer(), left: offset, top: offset }]).png().toBuffer();
 }
 
 /**
@@ -91,7 +102,7 @@ async function drawIconImages({ icon, maskableIcon, backgroundColor }) {
       'adaptive-icon-foreground.png',
       maskableIcon ? await fullLayer(maskableIcon) : await placed(icon, { size: LAYER, box: SAFE_BOX, radius: SAFE_RADIUS }),
     ],
-    ['adaptive-icon-monochrome.png', await placed(mono, { size: LAYER, box: SAFE_BOX, radius: SAFE_RADIUS })],
+    ['adaptive-icon-monochrome.png', await whiteWithAlpha(await placed(mono, { size: LAYER, box: SAFE_BOX, radius: SAFE_RADIUS }))],
     ['splash-icon.png', await placed(icon, { size: LAYER, box: LAYER, radius: SPLASH_RADIUS })],
     ['favicon.png', await placed(icon, { size: FAVICON, box: FAVICON })],
   ]);

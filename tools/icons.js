@@ -10,6 +10,7 @@ const { parseColour } = require('./colour');
 const { makeIconSet } = require('./icon-set');
 const { runTool } = require('./run-tool');
 const { SETTINGS_FILE, readSettings, settingsText } = require('./settings-file');
+const { readSourceImage } = require('./source-image');
 const { sourcePath } = require('./source-path');
 const { ToolError } = require('./tool-error');
 const { writeAllOrNone } = require('./write-all-or-none');
@@ -40,17 +41,21 @@ async function main() {
   /** @type {Map<string, Buffer | string>} */
   const copies = new Map();
   /** @param {string} file @param {string} option */
-  const place = (file, option) => {
+  const place = async (file, option) => {
     const { path: kept, copy } = sourcePath(root, file, { force: values.force, option });
-    if (copy) copies.set(kept, copy);
+    if (copy) {
+      // Checked under the name the owner gave, before it is copied in.
+      await readSourceImage(copy, file);
+      copies.set(kept, copy);
+    }
     return kept;
   };
   const [given] = positionals;
-  const icon = given ? place(given, 'npm run icons') : settings.icon;
+  const icon = given ? await place(given, 'npm run icons') : settings.icon;
   if (typeof icon !== 'string' || icon === '') {
     throw new ToolError(`${SETTINGS_FILE} names no icon; run npm run icons -- path/to/logo.png`);
   }
-  const maskable = values.maskable ? place(values.maskable, '--maskable') : settings.maskableIcon;
+  const maskable = values.maskable ? await place(values.maskable, '--maskable') : settings.maskableIcon;
   const maskableIcon = typeof maskable === 'string' && maskable !== '' ? maskable : null;
   const backgroundColor = parseColour(
     typeof settings.backgroundColor === 'string' ? settings.backgroundColor : '#ffffff',

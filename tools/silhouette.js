@@ -38,4 +38,17 @@ async function silhouette(image) {
   return sharp(await sharp(out, { raw }).png().toBuffer());
 }
 
-module.exports = { silhouette };
+/**
+ * PNG's alpha on pure white: resampling leaves near-white edges, and the layer is one colour.
+ * @param {Buffer} png
+ */
+async function whiteWithAlpha(png) {
+  const alpha = await sharp(png).extractChannel(3).toBuffer();
+  const { width = 0, height = 0 } = await sharp(png).metadata();
+  return sharp({ create: { width, height, channels: 3, background: '#ffffff' } })
+    .joinChannel(alpha)
+    .png()
+    .toBuffer();
+}
+
+module.exports = { silhouette, whiteWithAlpha };

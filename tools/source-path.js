@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { MAX_BYTES } = require('./source-image');
 const { ToolError } = require('./tool-error');
 
 const SOURCE_FOLDER = 'assets/source';
@@ -23,6 +24,8 @@ const underRoot = (root, full) => {
 function sourcePath(root, file, { force, option }) {
   const full = path.resolve(file);
   if (!fs.existsSync(full)) throw new ToolError(`${file} does not exist; give the path of your image to ${option}`);
+  const { size } = fs.statSync(full);
+  if (size > MAX_BYTES) throw new ToolError(`${file} is ${(size / 1024 / 1024).toFixed(1)} MB, over the 10 MB limit; use a smaller image`);
   const inside = underRoot(root, full);
   if (inside) return { path: inside, copy: null };
   const target = `${SOURCE_FOLDER}/${path.basename(full)}`;
