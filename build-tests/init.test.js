@@ -194,6 +194,16 @@ describe('npm run init', () => {
     });
   });
 
+  it('passes over a broken manifest with --skip-manifest', async () => {
+    const { dir, status, stdout } = await init(
+      { ...FULL_MANIFEST(), '/static/app.webmanifest': { type: 'application/manifest+json', body: '{ broken' } },
+      ['--package', 'shop.corner.app', '--skip-manifest', '--icon', path.join(__dirname, '..', 'assets/placeholder-icon.png')],
+    );
+    expect(status).toBe(0);
+    expect(stdout).toMatch(/manifest: skipped \(--skip-manifest\)/);
+    expect(readJson(dir, 'app-settings.json')).toMatchObject({ appName: 'Page title', themeColor: '#000000' });
+  });
+
   const SITE = FULL_MANIFEST;
   const manifestWith = (icons) => ({
     '/': html('<title>Shop</title><link rel="manifest" href="/m.json">'),
@@ -207,12 +217,15 @@ describe('npm run init', () => {
     ['a certificate the system refuses', () => SITE(), { certFile: undefined }, [],
       /^init: the certificate of 127\.0\.0\.1:\d+ is refused \(DEPTH_ZERO_SELF_SIGNED_CERT\); fix the site's certificate/],
     ['a home page that is not there', () => ({}), {}, [], /^init: the home page https:\/\/127\.0\.0\.1:\d+\/ answered 404 Not Found; check the address$/],
-    ['a redirect to another site', () => ({ '/': { status: 302, headers: { location: 'https://shop.example/' } } }), {}, [],
-      /^init: the home page https:\/\/127\.0\.0\.1:\d+\/ redirects to another site \(https:\/\/shop\.example\/\); give that address instead, if it is yours$/],
+    // Another site on this machine, so that a tool that followed it would still talk to no one else.
+    ['a redirect to another site', () => ({ '/': { status: 302, headers: { location: `https://localhost:${site.port}/` } } }), {}, [],
+      /^init: the home page https:\/\/127\.0\.0\.1:\d+\/ redirects to another site \(https:\/\/localhost:\d+\/\); give that address instead, if it is yours$/],
     ['a home page that is not HTML', () => ({ '/': { type: 'application/json', body: '{}' } }), {}, [],
       /^init: the home page https:\/\/127\.0\.0\.1:\d+\/ is not HTML \(application\/json\); give the address of the site's home page$/],
     ['a manifest that is not JSON', () => ({ ...manifestWith([]), '/m.json': { type: 'application/json', body: '<html>' } }), {}, [],
       /^init: the manifest https:\/\/127\.0\.0\.1:\d+\/m\.json is not JSON \(.*\); fix it, or pass --skip-manifest to use the page alone$/],
+    ['a manifest that is not there', () => ({ '/': html('<title>Shop</title><link rel="manifest" href="/gone.json">') }), {}, [],
+      /^init: the manifest https:\/\/127\.0\.0\.1:\d+\/gone\.json answered 404 Not Found; fix the page's manifest link, or pass --skip-manifest to use the page alone$/],
     ['an icon that is missing', () => manifestWith([{ src: '/gone.png', sizes: '512x512' }]), {}, [],
       /^init: the icon \(the manifest\) https:\/\/127\.0\.0\.1:\d+\/gone\.png answered 404 Not Found; pass --icon path\/to\/logo\.png \(a PNG, JPEG, WebP or SVG\) instead$/],
     ['an icon over 10 MB', () => ({ ...manifestWith([{ src: '/big.png', sizes: '512x512' }]), '/big.png': png(Buffer.alloc(11 * 1024 * 1024)) }), {}, [],

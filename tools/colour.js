@@ -1,6 +1,5 @@
 // @ts-check
 // An ES module: required from CommonJS its table is the default export.
-/** @type {Record<string, [number, number, number]>} */
 const colourNames = require('color-name').default;
 
 const { ToolError } = require('./tool-error');

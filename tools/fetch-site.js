@@ -11,11 +11,11 @@ const shown = (url) => (url.startsWith('data:') ? `(inline ${url.slice(5).split(
 
 /**
  * The body of RESPONSE, refused past MAX_BYTES without reading the rest.
- * @param {Response} response @param {string} what
+ * @param {Response} response @param {string} what @param {string} fix
  */
-async function limitedBody(response, what) {
+async function limitedBody(response, what, fix) {
   const declared = Number(response.headers.get('content-length') ?? 0);
-  const tooLarge = () => new ToolError(`${what} is over the 10 MB limit; use a smaller file or pass it on the command line`);
+  const tooLarge = () => new ToolError(`${what} is over the 10 MB limit; ${fix}`);
   if (declared > MAX_BYTES) throw tooLarge();
   /** @type {Buffer[]} */
   const chunks = [];
@@ -32,10 +32,11 @@ async function limitedBody(response, what) {
 /**
  * Fetches ADDRESS (https, or data:) with a timeout, following redirects itself: for the
  * site's own pages (SAME_ORIGIN) only within the site, for its files only to https.
- * @param {string} address @param {{ what: string, sameOrigin: boolean }} how
+ * FIX is what the owner can do when the answer is an error or too large.
+ * @param {string} address @param {{ what: string, sameOrigin: boolean, fix: string }} how
  * @returns {Promise<{ url: string, contentType: string, body: Buffer }>}
  */
-async function fetchFromSite(address, { what, sameOrigin }) {
+async function fetchFromSite(address, { what, sameOrigin, fix }) {
   const origin = new URL(address).origin;
   let url = address;
   for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
@@ -63,9 +64,9 @@ async function fetchFromSite(address, { what, sameOrigin }) {
       continue;
     }
     if (!response.ok) {
-      throw new ToolError(`${what} ${shown(url)} answered ${response.status} ${response.statusText}; check the address`);
+      throw new ToolError(`${what} ${shown(url)} answered ${response.status} ${response.statusText}; ${fix}`);
     }
-    const body = await limitedBody(response, `${what} ${shown(url)}`);
+    const body = await limitedBody(response, `${what} ${shown(url)}`, fix);
     return { url, contentType: (response.headers.get('content-type') ?? '').toLowerCase(), body };
   }
   throw new ToolError(`${what} ${address} redirects more than ${MAX_REDIRECTS} times; give the final address instead`);

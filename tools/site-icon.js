@@ -19,7 +19,7 @@ const EXTENSIONS = /** @type {Record<string, string>} */ ({ png: 'png', jpeg: 'j
 async function downloadIcon(root, address, { name, from, option, force }) {
   const what = `the icon ${shown(address)} (${from})`;
   try {
-    const { body } = await fetchFromSite(address, { what: `the icon (${from})`, sameOrigin: false });
+    const { body } = await fetchFromSite(address, { what: `the icon (${from})`, sameOrigin: false, fix: 'check the address' });
     const { format, warning } = await readSourceImage(body, what);
     const file = `${SOURCE_FOLDER}/${name}.${EXTENSIONS[format]}`;
     const existing = path.join(root, file);
