@@ -34,7 +34,7 @@ function buildConfigOrExit() {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { startUrl, appName, androidPackage, appVersion, androidVersionCode } = buildConfigOrExit();
+  const { startUrl, appName, androidPackage, appVersion, androidVersionCode, extraHosts } = buildConfigOrExit();
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: BRAND_COLOUR };
   return {
     ...config,
@@ -59,9 +59,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES],
       './plugins/with-release-signing.js',
+      ['./plugins/with-app-links.js', { startUrl, extraHosts }],
       // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],
-    extra: { startUrl },
+    extra: { startUrl, extraHosts },
   };
 };

@@ -34,21 +34,36 @@ jest.mock('react-native/Libraries/Components/Keyboard/Keyboard', () => {
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { startUrl: 'https://example.com/' } } },
+  default: { expoConfig: { extra: { startUrl: 'https://example.com/', extraHosts: ['www.example.com'] } } },
 }));
 
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const control = { mounts: 0, unmounts: 0, reload: jest.fn(), injectJavaScript: jest.fn() };
-  const WebView = React.forwardRef(function MockWebView(props: object, ref: unknown) {
+  const control = {
+    mounts: 0,
+    unmounts: 0,
+    sources: [] as unknown[],
+    reload: jest.fn(),
+    injectJavaScript: jest.fn(),
+    goBack: jest.fn(),
+  };
+  const WebView = React.forwardRef(function MockWebView(props: { source?: unknown }, ref: unknown) {
     React.useEffect(() => {
       control.mounts += 1;
       return () => {
         control.unmounts += 1;
       };
     }, []);
-    React.useImperativeHandle(ref, () => ({ reload: control.reload, injectJavaScript: control.injectJavaScript }));
+    // Each source a view is given, in order (the native side sees only those that differ by value).
+    React.useEffect(() => {
+      control.sources.push(props.source);
+    }, [props.source]);
+    React.useImperativeHandle(ref, () => ({
+      reload: control.reload,
+      injectJavaScript: control.injectJavaScript,
+      goBack: control.goBack,
+    }));
     return React.createElement(View, { ...props, testID: 'site-web-view' });
   });
   return { __esModule: true, WebView, default: WebView, __control: control };
@@ -84,13 +99,45 @@ jest.mock('react-native/Libraries/AppState/AppState', () => {
   return { __esModule: true, default: AppState };
 });
 
+// The system back action: React Native's own BackHandler runs, over its native module. The
+// activity sends "hardwareBackPress" to JavaScript (DeviceEventManagerModule); when no listener
+// takes it, BackHandler calls invokeDefaultBackPressHandler, the system's default course.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
+  __esModule: true,
+  default: { invokeDefaultBackPressHandler: jest.fn() },
+}));
+
+// Links: React Native's own Linking runs, over the intent module. getInitialURL answers with
+// the data of the intent that started the activity; links that arrive later come as "url"
+// device events (DeviceEventManagerModule.emitNewIntentReceived).
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => {
+  const control = { initialUrl: null as unknown, answerLater: false, waiting: [] as any[] };
+  const IntentAndroid = {
+    getInitialURL: jest.fn(() =>
+      control.answerLater ? new Promise((resolve) => control.waiting.push(resolve)) : Promise.resolve(control.initialUrl),
+    ),
+    openURL: jest.fn(() => Promise.resolve(true)),
+    canOpenURL: jest.fn(() => Promise.resolve(true)),
+    openSettings: jest.fn(() => Promise.resolve()),
+    sendIntent: jest.fn(() => Promise.resolve()),
+  };
+  return { __esModule: true, default: IntentAndroid, __control: control };
+});
+jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
+
 beforeEach(() => {
+  const intent = jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').__control;
+  intent.initialUrl = null;
+  intent.answerLater = false;
+  intent.waiting.length = 0;
   jest.requireMock('react-native-safe-area-context').__control.metrics = mockPhoneMetrics();
   const webView = jest.requireMock('react-native-webview').__control;
   webView.mounts = 0;
   webView.unmounts = 0;
   webView.reload.mockClear();
   webView.injectJavaScript.mockClear();
+  webView.goBack.mockClear();
+  webView.sources.length = 0;
   const appState = jest.requireMock('react-native/Libraries/AppState/AppState').default;
   appState.currentState = 'active';
   const netInfo = jest.requireMock('@react-native-community/netinfo').__control;

@@ -3,11 +3,14 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { projectCopy, tempDir } = require('./expo-cli');
+const expoCli = require('./expo-cli');
 const { pixels, visibleReach } = require('./support/image-checks');
 const { EDGE, SIZES, SPLASH_RADIUS, colours, imageSizes, safeZoneUse } = require('./support/icon-expectations');
 const { logo, svgLogo } = require('./support/test-images');
-const { runTool, snapshot } = require('./support/tool-run');
+const { removedAfterAll, runTool, snapshot } = require('./support/tool-run');
+
+const projectCopy = removedAfterAll(expoCli.projectCopy);
+const tempDir = removedAfterAll(expoCli.tempDir);
 
 jest.setTimeout(60000);
 

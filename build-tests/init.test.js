@@ -4,11 +4,14 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { startFileSite } = require('../support/fixture/file-site');
-const { projectCopy, tempDir } = require('./expo-cli');
+const expoCli = require('./expo-cli');
 const { pixels } = require('./support/image-checks');
 const { SIZES, imageSizes, safeZoneUse } = require('./support/icon-expectations');
 const { logo, svgLogo } = require('./support/test-images');
-const { runTool, snapshot } = require('./support/tool-run');
+const { removedAfterAll, runTool, snapshot } = require('./support/tool-run');
+
+const projectCopy = removedAfterAll(expoCli.projectCopy);
+const tempDir = removedAfterAll(expoCli.tempDir);
 
 jest.setTimeout(60000);
 

@@ -3,7 +3,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { writeAllOrNone } = require('../tools/write-all-or-none');
-const { tempDir } = require('./expo-cli');
+const expoCli = require('./expo-cli');
+const { removedAfterAll } = require('./support/tool-run');
+
+const tempDir = removedAfterAll(expoCli.tempDir);
 
 const contents = (dir) =>
   Object.fromEntries(

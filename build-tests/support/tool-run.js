@@ -40,4 +40,21 @@ function snapshot(dir) {
   return files;
 }
 
-module.exports = { runTool, snapshot };
+/**
+ * Temporary folders (project copies, pictures, certificates) made through MAKE, removed
+ * after the test file. @template {(...args: any[]) => string} T @param {T} make @returns {T}
+ */
+function removedAfterAll(make) {
+  /** @type {string[]} */
+  const made = [];
+  afterAll(() => {
+    for (const dir of made) fs.rmSync(dir, { recursive: true, force: true });
+  });
+  return /** @type {T} */ ((...args) => {
+    const dir = make(...args);
+    made.push(dir);
+    return dir;
+  });
+}
+
+module.exports = { runTool, snapshot, removedAfterAll };
