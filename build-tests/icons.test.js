@@ -86,6 +86,16 @@ describe('npm run icons', () => {
     expect(readJson(dir, 'assets/icons.json').backgroundColor).toBe('#102030');
   });
 
+  it('takes a path as meant in the folder npm was started from', async () => {
+    const dir = projectCopy();
+    const folder = tempDir('owner-');
+    fs.writeFileSync(path.join(folder, 'brand.png'), await logo());
+    const { status, stderr } = await runTool(dir, 'icons', ['brand.png'], { env: { INIT_CWD: folder } });
+    expect(stderr).toBe('');
+    expect(status).toBe(0);
+    expect(readJson(dir, 'app-settings.json').icon).toBe('assets/source/brand.png');
+  });
+
   it('uses a small picture, with a warning', async () => {
     const dir = projectCopy();
     const { status, stderr } = await runTool(dir, 'icons', [outside('small.png', await logo({ size: 300 }))]);
@@ -99,6 +109,8 @@ describe('npm run icons', () => {
     ['a file that is not an image', () => outside('logo.png', Buffer.from('not a picture')), /^icons: .*logo\.png is not an image; give a PNG, JPEG, WebP or SVG file$/],
     ['a GIF', async () => outside('logo.gif', await require('sharp')(await logo({ size: 16 })).gif().toBuffer()), /^icons: .* is a gif image, not a PNG, JPEG, WebP or SVG; convert it/],
     ['a file over 10 MB', () => outside('huge.png', Buffer.alloc(10 * 1024 * 1024 + 1)), /^icons: .*huge\.png is 10\.0 MB, over the 10 MB limit; use a smaller image$/],
+    ['a small file of too many pixels', async () => outside('vast.png', await require('sharp')({ create: { width: 9000, height: 9000, channels: 3, background: '#ffffff' } }).png().toBuffer()),
+      /^icons: .*vast\.png is 9000 × 9000 pixels, more than an icon needs; scale it down to 1024 × 1024$/],
     ['a damaged PNG', async () => outside('cut.png', (await logo()).subarray(0, 2000)), /^icons: .*cut\.png is a damaged png image that cannot be decoded/],
   ])('refuses %s with one line and writes nothing', async (_, make, message) => {
     const dir = projectCopy();

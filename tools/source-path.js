@@ -22,7 +22,8 @@ const underRoot = (root, full) => {
  * @returns {{ path: string, copy: Buffer | null }}
  */
 function sourcePath(root, file, { force, option }) {
-  const full = path.resolve(file);
+  // npm runs scripts in the project's folder; a relative path means the owner's own folder.
+  const full = path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
   if (!fs.existsSync(full)) throw new ToolError(`${file} does not exist; give the path of your image to ${option}`);
   const { size } = fs.statSync(full);
   if (size > MAX_BYTES) throw new ToolError(`${file} is ${(size / 1024 / 1024).toFixed(1)} MB, over the 10 MB limit; use a smaller image`);

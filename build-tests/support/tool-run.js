@@ -8,14 +8,18 @@ const path = require('node:path');
 
 /**
  * @param {string} dir the project copy @param {string} tool @param {string[]} args
- * @param {{ certFile?: string, preload?: string }} [how] the test site's certificate to trust; a module to load first
+ * @param {{ certFile?: string, preload?: string, env?: Record<string, string> }} [how] the test site's
+ *   certificate to trust; a module to load first; more environment
  * @returns {Promise<{ status: number | null, stdout: string, stderr: string }>}
  */
 function runTool(dir, tool, args, how = {}) {
   const env = { ...process.env };
   delete env.NODE_EXTRA_CA_CERTS;
   delete env.NODE_OPTIONS;
+  // Set by npm for the folder it was started in; the tool is run in the copy instead.
+  delete env.INIT_CWD;
   if (how.certFile) env.NODE_EXTRA_CA_CERTS = how.certFile;
+  Object.assign(env, how.env);
   const preload = how.preload ? ['--require', how.preload] : [];
   const child = spawn(process.execPath, [...preload, path.join(dir, 'tools', `${tool}.js`), ...args], { cwd: dir, env });
   let stdout = '';
