@@ -4,58 +4,20 @@
 // what the site says about itself, and says where each value came from.
 const path = require('node:path');
 
-const { parseAndroidPackage, parseAppName } = require('../src/config/build-config');
 const { parseStartUrl } = require('../src/config/start-url');
 const { chooseIcons } = require('./choose-icons');
-const { parseColour } = require('./colour');
-const { makeIconSet, readIconsRecord } = require('./icon-set');
+const { checked, chosenColour, chosenName, chosenPackage } = require('./chosen-values');
+const { makeIconSet } = require('./icon-set');
 const { initOptions } = require('./init-options');
-const { packageFromHost } = require('./package-name');
-const { PLACEHOLDER_ICON, isPlaceholderSettings } = require('./placeholder');
+const { ownersFiles } = require('./owners-files');
+const { PLACEHOLDER_ICON } = require('./placeholder');
 const { runTool } = require('./run-tool');
-const { SETTINGS_FILE, readSettings, settingsText } = require('./settings-file');
+const { SETTINGS_FILE, settingsText } = require('./settings-file');
 const { readSiteFacts } = require('./site-facts');
 const { downloadIcon, givenIcon } = require('./site-icon');
-const { ToolError } = require('./tool-error');
 const { writeAllOrNone } = require('./write-all-or-none');
 
 const ROOT = path.resolve(__dirname, '..');
-const DEFAULT_COLOUR = '#ffffff';
-
-/**
- * Runs a build rule on a value, turning its message into one that says where the value came from.
- * @template T @param {() => T} rule @param {string} from @param {string} fix
- */
-function checked(rule, from, fix) {
-  try {
-    return rule();
-  } catch (error) {
-    throw new ToolError(`${/** @type {Error} */ (error).message} (${from}); ${fix}`);
-  }
-}
-
-/**
- * The owner's own files are never replaced without --force; the shipped placeholder is.
- * @param {string} root @param {boolean} force
- */
-function ownersFiles(root, force) {
-  if (force) {
-    try {
-      return readSettings(root);
-    } catch {
-      return null;
-    }
-  }
-  const existing = readSettings(root);
-  if (existing && !isPlaceholderSettings(existing)) {
-    throw new ToolError(`${SETTINGS_FILE} already holds your settings; edit it, or pass --force to replace it`);
-  }
-  const made = readIconsRecord(root)?.icon?.path;
-  if (made && made !== PLACEHOLDER_ICON) {
-    throw new ToolError(`assets/ holds icons made from ${made}; pass --force to replace them`);
-  }
-  return existing;
-}
 
 async function main() {
   const options = initOptions(process.argv.slice(2));
@@ -72,50 +34,28 @@ async function main() {
   const { head, manifest } = site;
   const manifestFrom = site.manifestUrl ?? (options.skipManifest ? 'skipped (--skip-manifest)' : 'none linked from the page');
 
-  /** @type {[string | null | undefined, string][]} */
-  const names = [
+  const name = chosenName([
     [options.name, '--name'],
     [manifest?.name, 'the manifest\'s name'],
     [manifest?.shortName, 'the manifest\'s short_name'],
     [head.title, 'the page\'s <title>'],
-  ];
-  const [name, nameFrom] = names.find(([value]) => value) ?? [];
-  if (!name || !nameFrom) throw new ToolError('found no name in the manifest or the page\'s <title>; pass --name "Your App"');
-  const appName = checked(() => parseAppName(name), nameFrom, 'pass --name "Your App"');
-  report.push(['name', JSON.stringify(appName), nameFrom]);
-
-  const derived = packageFromHost(hostname);
-  if (!options.androidPackage && !derived) {
-    throw new ToolError(`the host ${hostname} makes no Android package name; pass --package com.yourcompany.app`);
-  }
-  const androidPackage = options.androidPackage
-    ? checked(() => parseAndroidPackage(/** @type {string} */ (options.androidPackage)), '--package', 'pass --package com.yourcompany.app')
-    : /** @type {string} */ (derived);
-  report.push(['package', androidPackage, options.androidPackage ? '--package' : `the host ${hostname}`]);
-  checks.push(`the package ${androidPackage} is the app's identity on the store and cannot change after the first upload`);
-
-  /** @param {string} label @param {[string | null | undefined, string][]} sources */
-  const colour = (label, sources) => {
-    const found = sources.find(([value]) => value);
-    if (!found) {
-      report.push([label, DEFAULT_COLOUR, `nowhere: not found on the site, so the default (white)`]);
-      return DEFAULT_COLOUR;
-    }
-    const [value, from] = /** @type {[string, string]} */ (found);
-    const option = `--${label.replace(' ', '-')}`;
-    const parsed = parseColour(value, `the ${label} from ${from}`, `pass ${option} #rrggbb`);
-    report.push([label, parsed, from]);
-    return parsed;
-  };
-  const themeColor = colour('theme color', [
+  ]);
+  report.push(['name', JSON.stringify(name.value), name.from]);
+  if (name.from.includes('<title>')) checks.push(`the name ${JSON.stringify(name.value)} is the page's title, which often says more than the name`);
+  const androidPackage = chosenPackage(options.androidPackage, hostname);
+  report.push(['package', androidPackage.value, androidPackage.from]);
+  checks.push(`the package ${androidPackage.value} is the app's identity on the store and cannot change after the first upload`);
+  const themeColor = chosenColour('theme color', [
     [options.themeColor, '--theme-color'],
     [manifest?.themeColor, 'the manifest\'s theme_color'],
     [head.themeColor, 'the page\'s <meta name="theme-color">'],
   ]);
-  const backgroundColor = colour('background color', [
+  report.push(['theme color', themeColor.value, themeColor.from]);
+  const backgroundColor = chosenColour('background color', [
     [options.backgroundColor, '--background-color'],
     [manifest?.backgroundColor, 'the manifest\'s background_color'],
   ]);
+  report.push(['background color', backgroundColor.value, backgroundColor.from]);
 
   /** @type {Map<string, Buffer | string>} */
   const pending = new Map();
@@ -149,18 +89,18 @@ async function main() {
 
   const settings = {
     startUrl,
-    appName,
-    androidPackage,
+    appName: name.value,
+    androidPackage: androidPackage.value,
     // Not the site's to say: an owner's own numbers are kept on --force.
     appVersion: previous?.appVersion ?? '1.0.0',
     androidVersionCode: previous?.androidVersionCode ?? 1,
-    themeColor,
-    backgroundColor,
+    themeColor: themeColor.value,
+    backgroundColor: backgroundColor.value,
     icon: iconPath ?? PLACEHOLDER_ICON,
     ...(maskableIcon ? { maskableIcon } : {}),
     ...(previous?.extraHosts ? { extraHosts: previous.extraHosts } : {}),
   };
-  const iconSet = await makeIconSet(root, { icon: settings.icon, maskableIcon, backgroundColor }, pending);
+  const iconSet = await makeIconSet(root, { icon: settings.icon, maskableIcon, backgroundColor: settings.backgroundColor }, pending);
   warnings.push(...iconSet.warnings);
   const files = new Map([...pending, ...iconSet.files, [SETTINGS_FILE, settingsText(settings)]]);
   writeAllOrNone(root, files);
