@@ -129,7 +129,7 @@ describe('npm run init', () => {
     expect(stdout).toMatch(/manifest: none linked from the page/);
     expect(stdout).toMatch(/name +"Corner Shop" +from the page's <title>/);
     expect(stdout).toMatch(/- the name "Corner Shop" is the page's title, which often says more than the name/);
-    expect(stdout).toMatch(/background color +#ffffff +from nowhere: not found on the site, so the default \(white\)/);
+    expect(stdout).toMatch(/background color +#ffffff +not found on the site: the default \(white\)/);
     expect(stdout).toMatch(/icon +assets\/source\/icon\.jpg +from the page's apple-touch-icon/);
   });
 

@@ -10,7 +10,7 @@ const DEFAULT_COLOUR = '#ffffff';
 
 /**
  * @typedef {[string | null | undefined, string]} Source a value, and where it came from
- * @typedef {{ value: string, from: string }} Chosen
+ * @typedef {{ value: string, from: string | null }} Chosen a value, and where it came from (null: the default)
  */
 
 /**
@@ -48,7 +48,7 @@ function chosenPackage(given, hostname) {
 /** @param {string} label as the option names it ("theme color") @param {Source[]} sources @returns {Chosen} */
 function chosenColour(label, sources) {
   const found = first(sources);
-  if (!found) return { value: DEFAULT_COLOUR, from: 'nowhere: not found on the site, so the default (white)' };
+  if (!found) return { value: DEFAULT_COLOUR, from: null };
   const [value, from] = found;
   return { value: parseColour(value, `the ${label} from ${from}`, `pass --${label.replace(' ', '-')} #rrggbb`), from };
 }

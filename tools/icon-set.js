@@ -62,7 +62,9 @@ async function makeIconSet(root, { icon, maskableIcon, backgroundColor }, pendin
   /** @type {Map<string, Buffer | string>} */
   const files = new Map([...images].map(([name, png]) => [`assets/${name}`, png]));
   files.set(ICONS_RECORD, `${JSON.stringify(record, null, 2)}\n`);
-  const warnings = [iconImage.warning, maskableImage?.warning].filter((w) => typeof w === 'string');
+  // A source still to be written was checked, and warned about, where it was found.
+  const warnings = [pending.has(icon) ? null : iconImage.warning, maskableIcon && pending.has(maskableIcon) ? null : maskableImage?.warning]
+    .filter((w) => typeof w === 'string');
   return { files, warnings };
 }
 

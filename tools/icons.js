@@ -40,12 +40,15 @@ async function main() {
 
   /** @type {Map<string, Buffer | string>} */
   const copies = new Map();
+  /** @type {string[]} */
+  const warnings = [];
   /** @param {string} file @param {string} option */
   const place = async (file, option) => {
     const { path: kept, copy } = sourcePath(root, file, { force: values.force, option });
     if (copy) {
       // Checked under the name the owner gave, before it is copied in.
-      await readSourceImage(copy, file);
+      const { warning } = await readSourceImage(copy, file);
+      if (warning) warnings.push(warning);
       copies.set(kept, copy);
     }
     return kept;
@@ -63,7 +66,9 @@ async function main() {
     'set it to a colour such as "#ffffff"',
   );
 
-  const { files, warnings } = await makeIconSet(root, { icon, maskableIcon, backgroundColor }, copies);
+  const iconSet = await makeIconSet(root, { icon, maskableIcon, backgroundColor }, copies);
+  const { files } = iconSet;
+  warnings.push(...iconSet.warnings);
   for (const [file, bytes] of copies) files.set(file, bytes);
   if (given || values.maskable) {
     const updated = { ...settings, icon, ...(maskableIcon ? { maskableIcon } : {}) };

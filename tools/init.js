@@ -18,6 +18,7 @@ const { downloadIcon, givenIcon } = require('./site-icon');
 const { writeAllOrNone } = require('./write-all-or-none');
 
 const ROOT = path.resolve(__dirname, '..');
+const DEFAULTED = 'not found on the site: the default (white)';
 
 async function main() {
   const options = initOptions(process.argv.slice(2));
@@ -26,7 +27,7 @@ async function main() {
   const previous = ownersFiles(root, options.force);
   const { hostname } = new URL(startUrl);
 
-  /** @type {[string, string, string][]} what, value, where it came from */
+  /** @type {[string, string, string][]} what, value, where it came from or why there was none */
   const report = [];
   /** @type {string[]} */
   const checks = [];
@@ -40,22 +41,22 @@ async function main() {
     [manifest?.shortName, 'the manifest\'s short_name'],
     [head.title, 'the page\'s <title>'],
   ]);
-  report.push(['name', JSON.stringify(name.value), name.from]);
-  if (name.from.includes('<title>')) checks.push(`the name ${JSON.stringify(name.value)} is the page's title, which often says more than the name`);
+  report.push(['name', JSON.stringify(name.value), `from ${name.from}`]);
+  if (name.from?.includes('<title>')) checks.push(`the name ${JSON.stringify(name.value)} is the page's title, which often says more than the name`);
   const androidPackage = chosenPackage(options.androidPackage, hostname);
-  report.push(['package', androidPackage.value, androidPackage.from]);
+  report.push(['package', androidPackage.value, `from ${androidPackage.from}`]);
   checks.push(`the package ${androidPackage.value} is the app's identity on the store and cannot change after the first upload`);
   const themeColor = chosenColour('theme color', [
     [options.themeColor, '--theme-color'],
     [manifest?.themeColor, 'the manifest\'s theme_color'],
     [head.themeColor, 'the page\'s <meta name="theme-color">'],
   ]);
-  report.push(['theme color', themeColor.value, themeColor.from]);
+  report.push(['theme color', themeColor.value, themeColor.from ? `from ${themeColor.from}` : DEFAULTED]);
   const backgroundColor = chosenColour('background color', [
     [options.backgroundColor, '--background-color'],
     [manifest?.backgroundColor, 'the manifest\'s background_color'],
   ]);
-  report.push(['background color', backgroundColor.value, backgroundColor.from]);
+  report.push(['background color', backgroundColor.value, backgroundColor.from ? `from ${backgroundColor.from}` : DEFAULTED]);
 
   /** @type {Map<string, Buffer | string>} */
   const pending = new Map();
@@ -76,16 +77,16 @@ async function main() {
     if (!got) return null;
     if (got.copy) pending.set(got.path, got.copy);
     if (got.warning) warnings.push(got.warning);
-    report.push([setting, got.path, given ? `${option} ${given}` : `${found?.from}, ${found?.url.startsWith('data:') ? 'inline' : found?.url}`]);
+    report.push([setting, got.path, given ? `from ${option} ${given}` : `from ${found?.from}, ${found?.url.startsWith('data:') ? 'inline' : found?.url}`]);
     return got.path;
   };
   const iconPath = await icon('icon', '--icon', 'icon', options.icon, chosen.icon);
   const maskableIcon = await icon('maskableIcon', '--maskable-icon', 'maskable-icon', options.maskableIcon, chosen.maskableIcon);
   if (!iconPath) {
-    report.push(['icon', PLACEHOLDER_ICON, 'nowhere: no icon on the page or in a manifest, so the placeholder']);
+    report.push(['icon', PLACEHOLDER_ICON, 'none on the page or in a manifest that this tool reads: kept the placeholder']);
     checks.push('the icon is still the placeholder: run npm run icons -- path/to/logo.png before you ship');
   }
-  if (!maskableIcon) report.push(['maskableIcon', 'none', 'nowhere: the adaptive icon is the icon inside its safe zone, on the background color']);
+  if (!maskableIcon) report.push(['maskableIcon', 'none', 'none in a manifest: the adaptive icon is the icon inside its safe zone, on the background color']);
 
   const settings = {
     startUrl,
@@ -106,8 +107,9 @@ async function main() {
   writeAllOrNone(root, files);
 
   console.log(`read ${site.pageUrl}; manifest: ${manifestFrom}`);
-  const width = Math.max(...report.map(([what]) => what.length));
-  for (const [what, value, from] of report) console.log(`  ${what.padEnd(width)}  ${value}  from ${from}`);
+  const whatWidth = Math.max(...report.map(([what]) => what.length));
+  const valueWidth = Math.max(...report.map(([, value]) => value.length));
+  for (const [what, value, from] of report) console.log(`  ${what.padEnd(whatWidth)}  ${value.padEnd(valueWidth)}  ${from}`);
   for (const warning of warnings) console.warn(`warning: ${warning}`);
   console.log(`wrote ${[...files.keys()].join(', ')}`);
   console.log('check:');
