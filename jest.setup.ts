@@ -10,10 +10,31 @@ const mockPhoneMetrics = () => ({
 jest.mock('react-native-safe-area-context', () => {
   const React = require('react');
   const mock = require('react-native-safe-area-context/jest/mock').default;
-  const control = { metrics: mockPhoneMetrics() };
-  const SafeAreaProvider = ({ children }: { children: unknown }) =>
-    React.createElement(mock.SafeAreaProvider, { initialMetrics: control.metrics }, children);
-  return { ...mock, SafeAreaProvider, __control: control };
+  // What the native side knows of the window: its metrics, handed over at start-up (the
+  // module's initialWindowMetrics, null when the window was not laid out yet) and in the
+  // insets events each provider gets once its view is laid out.
+  const control = { metrics: mockPhoneMetrics(), knownAtStart: true, providers: new Set<any>() };
+  // As the library's own provider: no children until it has metrics, from initialMetrics
+  // or its first native insets event.
+  function SafeAreaProvider({ children, initialMetrics }: { children: unknown; initialMetrics?: unknown }) {
+    const [metrics, setMetrics] = React.useState(initialMetrics ?? null);
+    React.useEffect(() => {
+      control.providers.add(setMetrics);
+      return () => control.providers.delete(setMetrics);
+    }, []);
+    if (metrics === null) return null;
+    return React.createElement(
+      mock.SafeAreaFrameContext.Provider,
+      { value: metrics.frame },
+      React.createElement(mock.SafeAreaInsetsContext.Provider, { value: metrics.insets }, children),
+    );
+  }
+  const library = { ...mock, SafeAreaProvider, __control: control };
+  Object.defineProperty(library, 'initialWindowMetrics', {
+    enumerable: true,
+    get: () => (control.knownAtStart ? control.metrics : null),
+  });
+  return library;
 });
 
 jest.mock('react-native/Libraries/Components/Keyboard/Keyboard', () => {
@@ -34,7 +55,7 @@ jest.mock('react-native/Libraries/Components/Keyboard/Keyboard', () => {
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { startUrl: 'https://example.com/', extraHosts: ['www.example.com'] } } },
+  default: { expoConfig: { extra: { startUrl: 'https://example.com/', extraHosts: ['www.example.com'], themeColor: '#ffffff' } } },
 }));
 
 jest.mock('react-native-webview', () => {
@@ -130,7 +151,9 @@ beforeEach(() => {
   intent.initialUrl = null;
   intent.answerLater = false;
   intent.waiting.length = 0;
-  jest.requireMock('react-native-safe-area-context').__control.metrics = mockPhoneMetrics();
+  const safeArea = jest.requireMock('react-native-safe-area-context').__control;
+  safeArea.metrics = mockPhoneMetrics();
+  safeArea.knownAtStart = true;
   const webView = jest.requireMock('react-native-webview').__control;
   webView.mounts = 0;
   webView.unmounts = 0;

@@ -61,12 +61,24 @@ export async function emitAppState(status: 'active' | 'background' | 'inactive')
 type KeyboardEvent = 'keyboardDidShow' | 'keyboardDidHide';
 type Metrics = { frame: { x: number; y: number; width: number; height: number }; insets: { top: number; bottom: number; left: number; right: number } };
 
-/** The window's frame and insets that the next render sees, as the safe-area library reports them. */
-export const safeArea = (): { metrics: Metrics } => jest.requireMock('react-native-safe-area-context').__control;
+type SafeAreaControl = { metrics: Metrics; knownAtStart: boolean; providers: Set<(metrics: Metrics) => void> };
 
 /**
- * The keyboard event React Native's Android root view sends: screenY is the top of the
- * window's visible area (the keyboard's top edge), height the keyboard above the system bars.
+ * The window's frame and insets as the safe-area library reports them: at start-up (unless
+ * `knownAtStart` is false, as when the window was not laid out yet) and in its insets events.
+ */
+export const safeArea = (): SafeAreaControl => jest.requireMock('react-native-safe-area-context').__control;
+
+/** The insets event each safe-area provider gets from its native view once it is laid out. */
+export async function emitInsets(): Promise<void> {
+  const { metrics, providers } = safeArea();
+  await act(() => providers.forEach((update) => update(metrics)));
+}
+
+/**
+ * The keyboard event React Native's Android root view sends: screenY is the bottom of the
+ * window's visible display frame (the keyboard's top edge), in screen coordinates; height the
+ * keyboard's inset less the system bars' bottom inset, both relative to the window.
  */
 export async function emitKeyboard(event: KeyboardEvent, screenY: number, height: number): Promise<void> {
   const { listeners } = (Keyboard as unknown as { __control: { listeners: Map<string, Set<(e: unknown) => void>> } }).__control;

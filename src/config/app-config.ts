@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { parseColour } from './bar-style';
 import { parseExtraHosts } from './extra-hosts';
 import { parseStartUrl } from './start-url';
 
@@ -12,3 +13,6 @@ export const startUrl: string = parseStartUrl(String(extra?.startUrl ?? ''));
 export const extraHosts: readonly string[] = parseExtraHosts(
   Array.isArray(extra?.extraHosts) ? extra.extraHosts.join(',') : '',
 );
+
+/** The colour drawn around the site, behind the system bars and cut-outs (see app.config.ts). */
+export const themeColor: string = parseColour(String(extra?.themeColor ?? ''));
