@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { writeAllOrNone } = require('../tools/write-all-or-none');
+const { writeAllOrNone } = require('../tools/lib/write-all-or-none');
 const expoCli = require('./expo-cli');
 const { removedAfterAll } = require('./support/tool-run');
 

@@ -6,14 +6,14 @@
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
-const { parseColour } = require('./colour');
-const { makeIconSet } = require('./icon-set');
-const { runTool } = require('./run-tool');
-const { SETTINGS_FILE, readSettings, settingsText } = require('./settings-file');
-const { readSourceImage } = require('./source-image');
-const { sourcePath } = require('./source-path');
-const { ToolError } = require('./tool-error');
-const { writeAllOrNone } = require('./write-all-or-none');
+const { parseColour } = require('./lib/colour');
+const { makeIconSet } = require('./lib/icon-set');
+const { runTool } = require('./lib/run-tool');
+const { SETTINGS_FILE, readSettings, settingsText } = require('./lib/settings-file');
+const { readSourceImage } = require('./lib/source-image');
+const { sourcePath } = require('./lib/source-path');
+const { ToolError } = require('./lib/tool-error');
+const { writeAllOrNone } = require('./lib/write-all-or-none');
 
 const ROOT = path.resolve(__dirname, '..');
 const USAGE = 'usage: npm run icons -- [path/to/logo.png] [--maskable path/to/full-layer.png] [--force]';

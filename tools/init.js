@@ -5,17 +5,17 @@
 const path = require('node:path');
 
 const { parseStartUrl } = require('../src/config/start-url');
-const { chooseIcons } = require('./choose-icons');
-const { checked, chosenColour, chosenName, chosenPackage } = require('./chosen-values');
-const { makeIconSet } = require('./icon-set');
-const { initOptions } = require('./init-options');
-const { ownersFiles } = require('./owners-files');
-const { PLACEHOLDER_ICON } = require('./placeholder');
-const { runTool } = require('./run-tool');
-const { SETTINGS_FILE, settingsText } = require('./settings-file');
-const { readSiteFacts } = require('./site-facts');
-const { downloadIcon, givenIcon } = require('./site-icon');
-const { writeAllOrNone } = require('./write-all-or-none');
+const { chooseIcons } = require('./lib/choose-icons');
+const { checked, chosenColour, chosenName, chosenPackage } = require('./lib/chosen-values');
+const { makeIconSet } = require('./lib/icon-set');
+const { initOptions } = require('./lib/init-options');
+const { ownersFiles } = require('./lib/owners-files');
+const { PLACEHOLDER_ICON } = require('./lib/placeholder');
+const { runTool } = require('./lib/run-tool');
+const { SETTINGS_FILE, settingsText } = require('./lib/settings-file');
+const { readSiteFacts } = require('./lib/site-facts');
+const { downloadIcon, givenIcon } = require('./lib/site-icon');
+const { writeAllOrNone } = require('./lib/write-all-or-none');
 
 const ROOT = path.resolve(__dirname, '..');
 const DEFAULTED = 'not found on the site: the default (white)';
