@@ -96,6 +96,18 @@ describe('npm run icons', () => {
     expect(readJson(dir, 'app-settings.json').icon).toBe('assets/source/brand.png');
   });
 
+  it('makes the images for the variables that override the settings file, as the build reads them', async () => {
+    const dir = projectCopy();
+    fs.writeFileSync(path.join(dir, 'assets/brand.png'), await logo({ shape: 'disc' }));
+    const env = { ICON: 'assets/brand.png', BACKGROUND_COLOR: '#102030' };
+    const { status, stderr } = await runTool(dir, 'icons', [], { env });
+    expect(stderr).toBe('');
+    expect(status).toBe(0);
+    expect(readJson(dir, 'assets/icons.json')).toMatchObject({ icon: { path: 'assets/brand.png' }, backgroundColor: '#102030' });
+    // The file keeps the owner's own values: the variables are for this build.
+    expect(readJson(dir, 'app-settings.json')).toMatchObject({ icon: 'assets/placeholder-icon.png', backgroundColor: '#ffffff' });
+  });
+
   it('uses a small picture, with a warning', async () => {
     const dir = projectCopy();
     const { status, stderr } = await runTool(dir, 'icons', [outside('small.png', await logo({ size: 300 }))]);

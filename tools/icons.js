@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // @ts-check
 // npm run icons -- [path/to/logo.png] [--maskable path/to/full-layer.png] [--force]
-// Makes every image the build needs from one picture (by default the settings' icon) and
-// records the picture as the settings' icon.
+// Makes every image the build needs from one picture and records the picture as the
+// settings' icon. With no picture given, from the settings as the build reads them (ICON,
+// MASKABLE_ICON and BACKGROUND_COLOR first, then app-settings.json).
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
@@ -53,18 +54,23 @@ async function main() {
     }
     return kept;
   };
+  // A variable overrides the file for the build (CI, EAS secrets): the images are made for
+  // what the build will read.
+  const env = process.env;
   const [given] = positionals;
-  const icon = given ? await place(given, 'npm run icons') : settings.icon;
+  const icon = given ? await place(given, 'npm run icons') : env.ICON || settings.icon;
   if (typeof icon !== 'string' || icon === '') {
     throw new ToolError(`${SETTINGS_FILE} names no icon; run npm run icons -- path/to/logo.png`);
   }
-  const maskable = values.maskable ? await place(values.maskable, '--maskable') : settings.maskableIcon;
+  const maskable = values.maskable ? await place(values.maskable, '--maskable') : (env.MASKABLE_ICON ?? settings.maskableIcon);
   const maskableIcon = typeof maskable === 'string' && maskable !== '' ? maskable : null;
-  const backgroundColor = parseColour(
-    typeof settings.backgroundColor === 'string' ? settings.backgroundColor : '#ffffff',
-    `${SETTINGS_FILE}'s backgroundColor`,
-    'set it to a colour such as "#ffffff"',
-  );
+  const backgroundColor = env.BACKGROUND_COLOR
+    ? parseColour(env.BACKGROUND_COLOR, 'BACKGROUND_COLOR', 'set it to a colour such as "#ffffff"')
+    : parseColour(
+        typeof settings.backgroundColor === 'string' ? settings.backgroundColor : '#ffffff',
+        `${SETTINGS_FILE}'s backgroundColor`,
+        'set it to a colour such as "#ffffff"',
+      );
 
   const iconSet = await makeIconSet(root, { icon, maskableIcon, backgroundColor }, copies);
   const { files } = iconSet;

@@ -18,6 +18,8 @@ function runTool(dir, tool, args, how = {}) {
   delete env.NODE_OPTIONS;
   // Set by npm for the folder it was started in; the tool is run in the copy instead.
   delete env.INIT_CWD;
+  // The build's overrides of the settings file: a test gives them itself.
+  for (const name of ['ICON', 'MASKABLE_ICON', 'BACKGROUND_COLOR']) delete env[name];
   if (how.certFile) env.NODE_EXTRA_CA_CERTS = how.certFile;
   Object.assign(env, how.env);
   const preload = how.preload ? ['--require', how.preload] : [];
