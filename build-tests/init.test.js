@@ -238,6 +238,8 @@ describe('npm run init', () => {
       /^init: the icon https:\/\/127\.0\.0\.1:\d+\/fake\.png \(the manifest\) is not an image; pass --icon path\/to\/logo\.png \(a PNG, JPEG, WebP or SVG\) instead$/],
     ['a host that makes no package name', () => SITE(), {}, ['--name', 'Shop'],
       /^init: the host 127\.0\.0\.1 makes no Android package name; pass --package com\.yourcompany\.app$/],
+    ['a title too long for a name', () => ({ '/': html(`<title>${'Corner Shop '.repeat(1000)}</title>`) }), {}, [],
+      /^init: the name from the page's <title> has 11999 characters, more than the 50 of an app's label; pass --name "Your App"$/],
     ['a colour it cannot read', () => SITE(), {}, ['--package', 'shop.corner.app', '--theme-color', 'rgb(1, 2, 3)'],
       /^init: the theme color from --theme-color "rgb\(1, 2, 3\)" is not a colour this tool reads \(#rgb, #rrggbb or a CSS colour name\); pass --theme-color #rrggbb$/],
     ['an address that is not the site\'s https home page', () => SITE(), { address: 'http://shop.example/' }, [],

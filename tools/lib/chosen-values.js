@@ -7,6 +7,8 @@ const { packageFromHost } = require('./package-name');
 const { ToolError } = require('./tool-error');
 
 const DEFAULT_COLOUR = '#ffffff';
+// As the build's rule for the app's label has it.
+const NAME_MAX = 50;
 
 /**
  * @typedef {[string | null | undefined, string]} Source a value, and where it came from
@@ -33,6 +35,12 @@ function chosenName(sources) {
   const found = first(sources);
   if (!found) throw new ToolError('found no name in the manifest or the page\'s <title>; pass --name "Your App"');
   const [value, from] = found;
+  // A page's title can be any length: said by its length, not quoted whole.
+  if (value.trim().length > NAME_MAX) {
+    throw new ToolError(
+      `the name from ${from} has ${value.trim().length} characters, more than the ${NAME_MAX} of an app's label; pass --name "Your App"`,
+    );
+  }
   return { value: checked(() => parseAppName(value), from, 'pass --name "Your App"'), from };
 }
 

@@ -17,8 +17,9 @@ function parseColour(value, what, fix) {
   if (/^#[0-9a-f]{3}$/.test(text)) return `#${[...text.slice(1)].map((c) => c + c).join('')}`;
   const rgb = Object.hasOwn(colourNames, text) ? colourNames[text] : undefined;
   if (rgb) return `#${rgb.map((n) => n.toString(16).padStart(2, '0')).join('')}`;
+  const shown = text.length > 40 ? `${JSON.stringify(String(value).trim().slice(0, 40))}…` : JSON.stringify(value);
   throw new ToolError(
-    `${what} ${JSON.stringify(value)} is not a colour this tool reads (#rgb, #rrggbb or a CSS colour name); ${fix}`,
+    `${what} ${shown} is not a colour this tool reads (#rgb, #rrggbb or a CSS colour name); ${fix}`,
   );
 }
 
