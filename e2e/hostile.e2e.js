@@ -11,7 +11,7 @@ describe('a hostile page in the browser preview', () => {
   let session;
   /** @type {import('playwright-core').Dialog[]} */
   let dialogs;
-  /** @type {import('playwright-core').Page[]} */
+  /** The addresses of the windows that opened. @type {string[]} */
   let newPages;
 
   before(async () => {
@@ -20,7 +20,11 @@ describe('a hostile page in the browser preview', () => {
       dialogs.push(dialog);
       void dialog.dismiss();
     });
-    session.context.on('page', (page) => newPages.push(page));
+    // Closed at once: a window left open holds up the app's page.
+    session.context.on('page', (page) => {
+      newPages.push(page.url());
+      void page.close();
+    });
   });
   after(async () => {
     await session?.browser.close();
