@@ -55,9 +55,10 @@ describe('the app in a browser', () => {
     });
     assert.deepEqual(style, { fontSize: '18px', fontWeight: '700' });
 
+    // The frame is no longer drawn: the body is the whole page, as the frame was.
     const text = await notice().boundingBox();
-    const body = await frameElement().boundingBox();
-    assert.ok(text && body);
+    const body = { x: 0, y: 0, ...page.viewportSize() };
+    assert.ok(text && body.width && body.height);
     const across = text.x + text.width / 2 - (body.x + body.width / 2);
     const above = body.y + body.height / 2 - (text.y + text.height / 2);
     assert.ok(Math.abs(across) <= 1, `text centred across the body (off by ${across})`);
@@ -117,13 +118,14 @@ describe('a page that finishes loading during an outage', () => {
     await session?.browser.close();
   });
 
-  it('is the page the user finds when the network returns, typed text and all', async () => {
+  it('is the page the user finds when the network returns, typed text, scroll and all', async () => {
     const { page, context } = session;
     const frame = await siteFrame(page);
     await frame.getByRole('heading', { name: 'Fixture home' }).waitFor();
     // The user moves on to a page whose picture is still on its way, and starts typing.
     await frame.goto(`${SITE_URL}/slow-picture`, { waitUntil: 'commit' });
     await frame.getByLabel('Your note').fill('typed while it loads');
+    await frame.evaluate(() => window.scrollTo(0, 300));
     const loads = session.appLines.length;
 
     await context.setOffline(true);
@@ -137,6 +139,7 @@ describe('a page that finishes loading during an outage', () => {
     await page.getByText(NOTICE).waitFor({ state: 'detached', timeout: 1000 });
     assert.equal(frame.url(), `${SITE_URL}/slow-picture`);
     assert.equal(await frame.getByLabel('Your note').inputValue(), 'typed while it loads');
+    assert.equal(await frame.evaluate(() => window.scrollY), 300);
     assert.deepEqual(await siteRequests(), before);
   });
 });

@@ -108,7 +108,7 @@ describe('a hostile page in the browser preview', () => {
     await assertStillInCharge(frame);
   });
 
-  it('gets few of the keys typed under the notice, even taking the focus back every 20 ms', async () => {
+  it('gets no typed text and few key presses under the notice, even taking the focus back every 20 ms', async () => {
     const frame = await visit('/focus-thief');
     const keys = async () => Number((await frame.locator('#keys').textContent())?.replace('keys: ', ''));
     const before = await keys();
@@ -121,6 +121,7 @@ describe('a hostile page in the browser preview', () => {
     await session.context.setOffline(false);
     await session.page.getByText(NOTICE).waitFor({ state: 'detached', timeout: 1000 });
     console.log(`the focus thief got ${reached} of the ${typed.length} keys typed under the notice`);
+    assert.equal(await frame.getByLabel('Your note').inputValue(), '');
     assert.ok(reached <= typed.length / 2, `${reached} of ${typed.length} keys reached the covered site`);
     assert.equal(frame.url(), `${SITE_URL}/focus-thief`);
     await assertStillInCharge(frame);
