@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { BuildConfigError } from './src/config/build-config-error.js';
 import { readBuildConfig } from './src/config/build-config.js';
 import { SYSTEM_SCHEMES } from './src/site/system-schemes.js';
+import { parseColour } from './src/config/bar-style.js';
 
 // Android permissions the page must never get: without them the system denies a site's
 // camera, microphone and location requests without asking the user.
@@ -21,6 +22,9 @@ const BLOCKED_PERMISSIONS = [
 // The adaptive icon's background; the splash screen shows the icon on it too.
 const BRAND_COLOUR = '#1E5AA8';
 
+// Drawn around the site: behind the status bar, the navigation bar and display cut-outs.
+const THEME_COLOUR = '#ffffff';
+
 /** The build settings; a bad one stops the command with its message alone, once. */
 function buildConfigOrExit() {
   try {
@@ -34,7 +38,8 @@ function buildConfigOrExit() {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { startUrl, appName, androidPackage, appVersion, androidVersionCode } = buildConfigOrExit();
+  const { startUrl, appName, androidPackage, appVersion, androidVersionCode, extraHosts } = buildConfigOrExit();
+  const themeColor = parseColour(THEME_COLOUR);
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: BRAND_COLOUR };
   return {
     ...config,
@@ -44,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './assets/icon.png',
     android: {
       package: androidPackage,
+      // The window's own background, there before the first frame is drawn.
+      backgroundColor: themeColor,
       versionCode: androidVersionCode,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon-foreground.png',
@@ -59,9 +66,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES],
       './plugins/with-release-signing.js',
+      ['./plugins/with-app-links.js', { startUrl, extraHosts }],
+      ['./plugins/with-system-bars.js', themeColor],
+      './plugins/with-config-changes.js',
       // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],
-    extra: { startUrl },
+    extra: { startUrl, extraHosts, themeColor },
   };
 };

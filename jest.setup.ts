@@ -10,10 +10,31 @@ const mockPhoneMetrics = () => ({
 jest.mock('react-native-safe-area-context', () => {
   const React = require('react');
   const mock = require('react-native-safe-area-context/jest/mock').default;
-  const control = { metrics: mockPhoneMetrics() };
-  const SafeAreaProvider = ({ children }: { children: unknown }) =>
-    React.createElement(mock.SafeAreaProvider, { initialMetrics: control.metrics }, children);
-  return { ...mock, SafeAreaProvider, __control: control };
+  // What the native side knows of the window: its metrics, handed over at start-up (the
+  // module's initialWindowMetrics, null when the window was not laid out yet) and in the
+  // insets events each provider gets once its view is laid out.
+  const control = { metrics: mockPhoneMetrics(), knownAtStart: true, providers: new Set<any>() };
+  // As the library's own provider: no children until it has metrics, from initialMetrics
+  // or its first native insets event.
+  function SafeAreaProvider({ children, initialMetrics }: { children: unknown; initialMetrics?: unknown }) {
+    const [metrics, setMetrics] = React.useState(initialMetrics ?? null);
+    React.useEffect(() => {
+      control.providers.add(setMetrics);
+      return () => control.providers.delete(setMetrics);
+    }, []);
+    if (metrics === null) return null;
+    return React.createElement(
+      mock.SafeAreaFrameContext.Provider,
+      { value: metrics.frame },
+      React.createElement(mock.SafeAreaInsetsContext.Provider, { value: metrics.insets }, children),
+    );
+  }
+  const library = { ...mock, SafeAreaProvider, __control: control };
+  Object.defineProperty(library, 'initialWindowMetrics', {
+    enumerable: true,
+    get: () => (control.knownAtStart ? control.metrics : null),
+  });
+  return library;
 });
 
 jest.mock('react-native/Libraries/Components/Keyboard/Keyboard', () => {
@@ -34,21 +55,36 @@ jest.mock('react-native/Libraries/Components/Keyboard/Keyboard', () => {
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { startUrl: 'https://example.com/' } } },
+  default: { expoConfig: { extra: { startUrl: 'https://example.com/', extraHosts: ['www.example.com'], themeColor: '#ffffff' } } },
 }));
 
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const control = { mounts: 0, unmounts: 0, reload: jest.fn(), injectJavaScript: jest.fn() };
-  const WebView = React.forwardRef(function MockWebView(props: object, ref: unknown) {
+  const control = {
+    mounts: 0,
+    unmounts: 0,
+    sources: [] as unknown[],
+    reload: jest.fn(),
+    injectJavaScript: jest.fn(),
+    goBack: jest.fn(),
+  };
+  const WebView = React.forwardRef(function MockWebView(props: { source?: unknown }, ref: unknown) {
     React.useEffect(() => {
       control.mounts += 1;
       return () => {
         control.unmounts += 1;
       };
     }, []);
-    React.useImperativeHandle(ref, () => ({ reload: control.reload, injectJavaScript: control.injectJavaScript }));
+    // Each source a view is given, in order (the native side sees only those that differ by value).
+    React.useEffect(() => {
+      control.sources.push(props.source);
+    }, [props.source]);
+    React.useImperativeHandle(ref, () => ({
+      reload: control.reload,
+      injectJavaScript: control.injectJavaScript,
+      goBack: control.goBack,
+    }));
     return React.createElement(View, { ...props, testID: 'site-web-view' });
   });
   return { __esModule: true, WebView, default: WebView, __control: control };
@@ -84,13 +120,47 @@ jest.mock('react-native/Libraries/AppState/AppState', () => {
   return { __esModule: true, default: AppState };
 });
 
+// The system back action: React Native's own BackHandler runs, over its native module. The
+// activity sends "hardwareBackPress" to JavaScript (DeviceEventManagerModule); when no listener
+// takes it, BackHandler calls invokeDefaultBackPressHandler, the system's default course.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager', () => ({
+  __esModule: true,
+  default: { invokeDefaultBackPressHandler: jest.fn() },
+}));
+
+// Links: React Native's own Linking runs, over the intent module. getInitialURL answers with
+// the data of the intent that started the activity; links that arrive later come as "url"
+// device events (DeviceEventManagerModule.emitNewIntentReceived).
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => {
+  const control = { initialUrl: null as unknown, answerLater: false, waiting: [] as any[] };
+  const IntentAndroid = {
+    getInitialURL: jest.fn(() =>
+      control.answerLater ? new Promise((resolve) => control.waiting.push(resolve)) : Promise.resolve(control.initialUrl),
+    ),
+    openURL: jest.fn(() => Promise.resolve(true)),
+    canOpenURL: jest.fn(() => Promise.resolve(true)),
+    openSettings: jest.fn(() => Promise.resolve()),
+    sendIntent: jest.fn(() => Promise.resolve()),
+  };
+  return { __esModule: true, default: IntentAndroid, __control: control };
+});
+jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
+
 beforeEach(() => {
-  jest.requireMock('react-native-safe-area-context').__control.metrics = mockPhoneMetrics();
+  const intent = jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').__control;
+  intent.initialUrl = null;
+  intent.answerLater = false;
+  intent.waiting.length = 0;
+  const safeArea = jest.requireMock('react-native-safe-area-context').__control;
+  safeArea.metrics = mockPhoneMetrics();
+  safeArea.knownAtStart = true;
   const webView = jest.requireMock('react-native-webview').__control;
   webView.mounts = 0;
   webView.unmounts = 0;
   webView.reload.mockClear();
   webView.injectJavaScript.mockClear();
+  webView.goBack.mockClear();
+  webView.sources.length = 0;
   const appState = jest.requireMock('react-native/Libraries/AppState/AppState').default;
   appState.currentState = 'active';
   const netInfo = jest.requireMock('@react-native-community/netinfo').__control;

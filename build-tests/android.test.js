@@ -35,6 +35,8 @@ describe('the Android build', () => {
     expect(status).toBe(0);
     expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra).toEqual({
       startUrl: 'https://shop.example/',
+      extraHosts: [],
+      themeColor: '#ffffff',
     });
   });
 

@@ -1,3 +1,4 @@
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -22,5 +23,28 @@ describe('the README’s pictures', () => {
   it.each(['docs/site.png', 'docs/offline.png', 'docs/back-online.png'])('%s is committed, a phone-sized PNG', (file) => {
     const data = fs.readFileSync(path.join(ROOT, file));
     expect(pngSize(data)).toEqual({ width: 412, height: 915 });
+  });
+});
+
+describe('the README’s links to the longer documents', () => {
+  const linked = [...readme.matchAll(/\]\((docs\/[^)#]+\.md)\)/g)].map((m) => String(m[1]));
+
+  it('links each document under docs/, and each link is there', () => {
+    const documents = fs.readdirSync(path.join(ROOT, 'docs')).filter((file) => file.endsWith('.md')).map((file) => `docs/${file}`);
+    expect([...new Set(linked)].sort()).toEqual(documents.sort());
+  });
+
+  it('cites, on every row of the page table, a test file that exists', () => {
+    const table = fs.readFileSync(path.join(ROOT, 'docs/pages.md'), 'utf8');
+    const rows = table.split('\n').filter((line) => line.startsWith('| ') && !line.startsWith('| a page that') && !/^\|[-| ]+\|$/.test(line));
+    expect(rows.length).toBeGreaterThan(5);
+    const testFiles = spawnSync('git', ['ls-files', '-co', '--exclude-standard'], { cwd: ROOT, encoding: 'utf8' })
+      .stdout.split('\n')
+      .map((file) => path.basename(file));
+    for (const row of rows) {
+      const cited = [...row.matchAll(/`([\w.-]+\.(?:test|e2e)\.[jt]sx?)`/g)].map((m) => String(m[1]));
+      expect({ row, cited: cited.length > 0 }).toEqual({ row, cited: true });
+      for (const file of cited) expect({ row, file, exists: testFiles.includes(file) }).toEqual({ row, file, exists: true });
+    }
   });
 });

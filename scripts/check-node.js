@@ -17,7 +17,7 @@ for (var i = 0; i < 3; i += 1) {
 if (older) {
   console.error(
     'This project needs Node ' + want.join('.') + ' or later (24 LTS recommended); found Node ' +
-      process.versions.node + ' at ' + process.execPath + '. See "Developing" in README.md.'
+      process.versions.node + ' at ' + process.execPath + '. See docs/development.md.'
   );
   process.exit(1);
 }

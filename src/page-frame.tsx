@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView, useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { useKeyboardTop } from './use-keyboard-top';
+import { themeColor } from './config/app-config';
+import { useKeyboardOverlap } from './use-keyboard-overlap';
 
 export type PageFrameProps = { children: ReactNode };
 
@@ -12,9 +13,11 @@ export type PageFrameProps = { children: ReactNode };
  * system no longer makes room for in that mode.
  */
 export function PageFrame({ children }: PageFrameProps) {
+  // Without metrics the provider renders nothing until its first native insets event: the
+  // window's metrics from start-up let the site view, and its request, go with the first frame.
   return (
-    <SafeAreaProvider>
-      <SafeAreaView style={styles.fill}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaView style={[styles.fill, styles.around]}>
         <KeyboardClearBody>{children}</KeyboardClearBody>
       </SafeAreaView>
     </SafeAreaProvider>
@@ -22,14 +25,8 @@ export function PageFrame({ children }: PageFrameProps) {
 }
 
 function KeyboardClearBody({ children }: PageFrameProps) {
-  const keyboardTop = useKeyboardTop();
-  const frame = useSafeAreaFrame();
-  const insets = useSafeAreaInsets();
-  // Only the part of the keyboard that overlaps the body counts: where the system still
-  // resizes the window, the body already ends above it, and the navigation bar's inset is
-  // already kept clear.
-  const bodyBottom = frame.y + frame.height - insets.bottom;
-  const overlap = keyboardTop === null ? 0 : Math.max(0, bodyBottom - keyboardTop);
+  // The body already ends above the bottom bars; only the keyboard above them is taken off.
+  const overlap = useKeyboardOverlap();
   return (
     <View testID="page-body" style={[styles.fill, { marginBottom: overlap }]}>
       {children}
@@ -39,4 +36,6 @@ function KeyboardClearBody({ children }: PageFrameProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // What shows in the insets around the site: under the system bars and in cut-outs.
+  around: { backgroundColor: themeColor },
 });

@@ -1,7 +1,7 @@
 // Typed controls for the mocks in jest.setup.ts: what a test does to the device.
 import type { NetInfoState } from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
-import { AppState, Keyboard } from 'react-native';
+import { AppState, DeviceEventEmitter, Keyboard } from 'react-native';
 
 type NetInfoControl = {
   listeners: Set<(state: NetInfoState) => void>;
@@ -10,7 +10,15 @@ type NetInfoControl = {
   configure: jest.Mock;
 };
 
-type WebViewControl = { mounts: number; unmounts: number; reload: jest.Mock; injectJavaScript: jest.Mock };
+type WebViewControl = {
+  mounts: number;
+  unmounts: number;
+  /** Each source a mounted view was given, in order. */
+  sources: { uri: string }[];
+  reload: jest.Mock;
+  injectJavaScript: jest.Mock;
+  goBack: jest.Mock;
+};
 
 const netInfo = (): NetInfoControl => jest.requireMock('@react-native-community/netinfo').__control;
 
@@ -53,15 +61,63 @@ export async function emitAppState(status: 'active' | 'background' | 'inactive')
 type KeyboardEvent = 'keyboardDidShow' | 'keyboardDidHide';
 type Metrics = { frame: { x: number; y: number; width: number; height: number }; insets: { top: number; bottom: number; left: number; right: number } };
 
-/** The window's frame and insets that the next render sees, as the safe-area library reports them. */
-export const safeArea = (): { metrics: Metrics } => jest.requireMock('react-native-safe-area-context').__control;
+type SafeAreaControl = { metrics: Metrics; knownAtStart: boolean; providers: Set<(metrics: Metrics) => void> };
 
 /**
- * The keyboard event React Native's Android root view sends: screenY is the top of the
- * window's visible area (the keyboard's top edge), height the keyboard above the system bars.
+ * The window's frame and insets as the safe-area library reports them: at start-up (unless
+ * `knownAtStart` is false, as when the window was not laid out yet) and in its insets events.
+ */
+export const safeArea = (): SafeAreaControl => jest.requireMock('react-native-safe-area-context').__control;
+
+/** The insets event each safe-area provider gets from its native view once it is laid out. */
+export async function emitInsets(): Promise<void> {
+  const { metrics, providers } = safeArea();
+  await act(() => providers.forEach((update) => update(metrics)));
+}
+
+/**
+ * The keyboard event React Native's Android root view sends: screenY is the bottom of the
+ * window's visible display frame (the keyboard's top edge), in screen coordinates; height the
+ * keyboard's inset less the system bars' bottom inset, both relative to the window.
  */
 export async function emitKeyboard(event: KeyboardEvent, screenY: number, height: number): Promise<void> {
   const { listeners } = (Keyboard as unknown as { __control: { listeners: Map<string, Set<(e: unknown) => void>> } }).__control;
   const payload = { endCoordinates: { screenY, screenX: 0, width: 412, height }, easing: 'keyboard', duration: 0 };
   await act(() => listeners.get(event)?.forEach((listener) => listener(payload)));
+}
+
+/**
+ * The user presses the system back button, as React Native's Android activity reports it: a
+ * "hardwareBackPress" device event. True when the app took it; false when it went on to the
+ * system's default course (for this app's one activity: the app moves to the background).
+ */
+export async function pressBack(): Promise<boolean> {
+  const { invokeDefaultBackPressHandler } = jest.requireMock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager').default;
+  const before = invokeDefaultBackPressHandler.mock.calls.length;
+  await act(() => DeviceEventEmitter.emit('hardwareBackPress', { timeStamp: Date.now() }));
+  return invokeDefaultBackPressHandler.mock.calls.length === before;
+}
+
+type IntentControl = { initialUrl: string | null; answerLater: boolean; waiting: ((url: string | null) => void)[] };
+const intent = (): IntentControl => jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').__control;
+
+/**
+ * The app is started by a link (null: by the launcher): the data of the intent that started
+ * the activity. The intent module answers getInitialURL at once, or only on answerStartLink().
+ */
+export function launchWith(link: string | null, answered: 'at once' | 'later' = 'at once'): void {
+  intent().initialUrl = link;
+  intent().answerLater = answered === 'later';
+}
+
+/** The intent module answers every getInitialURL still waiting. */
+export async function answerStartLink(): Promise<void> {
+  const { initialUrl, waiting } = intent();
+  if (waiting.length === 0) throw new Error('nothing is waiting for the start link');
+  await act(async () => waiting.splice(0).forEach((resolve) => resolve(initialUrl)));
+}
+
+/** A link reaches the running app, as React Native sends a new intent's data: a "url" device event. */
+export async function sendLink(url: string): Promise<void> {
+  await act(() => DeviceEventEmitter.emit('url', { url }));
 }

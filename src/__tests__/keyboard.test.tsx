@@ -35,16 +35,38 @@ describe('the on-screen keyboard', () => {
     expect(bodyBottom()).toBe(WINDOW_BOTTOM - NAV_BAR);
   });
 
+  // A window where Android placed it on the screen, and its insets as the safe-area library
+  // reports them (frame relative to the window).
+  type Window = { top: number; width: number; height: number; statusBar: number; bottomBar: number };
+
+  /**
+   * The keyboardDidShow event React Native's root view sends for a keyboard whose top edge is at
+   * KEYBOARD_TOP on the screen: height is the keyboard's inset less the bottom bars', both within
+   * the window; screenY the keyboard's edge in screen coordinates.
+   */
+  const showKeyboardOver = (window: Window, keyboardTop: number) => {
+    const keyboardInset = Math.max(0, window.top + window.height - keyboardTop);
+    return emitKeyboard('keyboardDidShow', keyboardTop, keyboardInset - window.bottomBar);
+  };
+
+  const phone = { top: 0, width: 412, statusBar: 24 };
   it.each([
-    // [case, window frame height, bottom inset, keyboard top, expected body bottom]
-    ['edge to edge: the keyboard covers the body', 915, 48, KEYBOARD_TOP, KEYBOARD_TOP],
-    ['the system resized the window to end at the keyboard', KEYBOARD_TOP, 0, KEYBOARD_TOP, KEYBOARD_TOP],
-    ['the system resized the window part of the way', 700, 0, KEYBOARD_TOP, KEYBOARD_TOP],
-    ['a keyboard that ends below the body (a floating one)', 915, 48, 880, 867],
-  ])('never stacks with the system’s own room: %s', async (_case, height, bottom, keyboardTop, expected) => {
-    safeArea().metrics = { frame: { x: 0, y: 0, width: 412, height }, insets: { top: 24, bottom, left: 0, right: 0 } };
+    // [case, the window on the screen, keyboard top on the screen, expected body bottom in the window]
+    ['edge to edge: the keyboard covers the body', { ...phone, height: 915, bottomBar: 48 }, KEYBOARD_TOP, KEYBOARD_TOP],
+    ['the system resized the window to end at the keyboard', { ...phone, height: KEYBOARD_TOP, bottomBar: 0 }, KEYBOARD_TOP, KEYBOARD_TOP],
+    ['the system resized the window part of the way', { ...phone, height: 700, bottomBar: 0 }, KEYBOARD_TOP, KEYBOARD_TOP],
+    ['a keyboard that ends below the body (a floating one)', { ...phone, height: 915, bottomBar: 48 }, 880, 867],
+    ['split screen, the bottom half', { top: 460, width: 412, height: 455, statusBar: 0, bottomBar: 48 }, KEYBOARD_TOP, 107],
+    ['split screen, the top half, above the keyboard', { ...phone, height: 455, bottomBar: 0 }, KEYBOARD_TOP, 455],
+    ['a freeform window at y = 200', { top: 200, width: 412, height: 600, statusBar: 0, bottomBar: 0 }, KEYBOARD_TOP, 367],
+    ['landscape, the navigation bar at the side', { ...phone, width: 915, height: 412, bottomBar: 0 }, 212, 212],
+  ])('never stacks with the system’s own room, in any window: %s', async (_case, window: Window, keyboardTop, expected) => {
+    safeArea().metrics = {
+      frame: { x: 0, y: 0, width: window.width, height: window.height },
+      insets: { top: window.statusBar, bottom: window.bottomBar, left: 0, right: 0 },
+    };
     await render(<App />);
-    await showKeyboard(keyboardTop);
+    await showKeyboardOver(window, keyboardTop);
     expect(bodyBottom()).toBe(expected);
   });
 

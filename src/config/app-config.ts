@@ -1,6 +1,18 @@
 import Constants from 'expo-constants';
 
+import { parseColour } from './bar-style';
+import { parseExtraHosts } from './extra-hosts';
 import { parseStartUrl } from './start-url';
 
+const extra = Constants.expoConfig?.extra;
+
 /** The site's home page, fixed when the app was built (see app.config.ts). */
-export const startUrl: string = parseStartUrl(String(Constants.expoConfig?.extra?.startUrl ?? ''));
+export const startUrl: string = parseStartUrl(String(extra?.startUrl ?? ''));
+
+/** Other hosts of the same site whose links open the app (host and optional port). */
+export const extraHosts: readonly string[] = parseExtraHosts(
+  Array.isArray(extra?.extraHosts) ? extra.extraHosts.join(',') : '',
+);
+
+/** The colour drawn around the site, behind the system bars and cut-outs (see app.config.ts). */
+export const themeColor: string = parseColour(String(extra?.themeColor ?? ''));

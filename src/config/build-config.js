@@ -1,10 +1,11 @@
 // @ts-check
 // Plain JavaScript so that app.config.ts can load it at build time.
 const { BuildConfigError } = require('./build-config-error');
+const { parseExtraHosts } = require('./extra-hosts');
 const { parseStartUrl } = require('./start-url');
 
 /**
- * @typedef {{ startUrl: string, appName: string, androidPackage: string, appVersion: string, androidVersionCode: number }} BuildConfig
+ * @typedef {{ startUrl: string, appName: string, androidPackage: string, appVersion: string, androidVersionCode: number, extraHosts: string[] }} BuildConfig
  */
 
 const DEFAULTS = Object.freeze({
@@ -13,6 +14,7 @@ const DEFAULTS = Object.freeze({
   ANDROID_PACKAGE: 'com.example.siteapp',
   APP_VERSION: '1.0.0',
   ANDROID_VERSION_CODE: '1',
+  EXTRA_HOSTS: '',
 });
 
 const JAVA_KEYWORDS = new Set(
@@ -102,6 +104,7 @@ function readBuildConfig(env) {
     androidPackage: parseAndroidPackage(env.ANDROID_PACKAGE ?? DEFAULTS.ANDROID_PACKAGE),
     appVersion: parseAppVersion(env.APP_VERSION ?? DEFAULTS.APP_VERSION),
     androidVersionCode: parseAndroidVersionCode(env.ANDROID_VERSION_CODE ?? DEFAULTS.ANDROID_VERSION_CODE),
+    extraHosts: parseExtraHosts(env.EXTRA_HOSTS ?? DEFAULTS.EXTRA_HOSTS),
   };
 }
 

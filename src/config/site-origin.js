@@ -17,12 +17,14 @@ function originOf(address) {
 }
 
 /**
- * Whether ADDRESS is a page of the site that START_URL belongs to.
- * @param {string} address @param {string} startUrl
+ * Whether ADDRESS is a page of the site that START_URL belongs to, or of one of its extra hosts
+ * (served over https, like the start address).
+ * @param {string} address @param {string} startUrl @param {readonly string[]} [extraHosts]
  */
-function isSiteAddress(address, startUrl) {
+function isSiteAddress(address, startUrl, extraHosts = []) {
   const origin = originOf(address);
-  return origin !== null && origin === originOf(startUrl);
+  if (origin === null) return false;
+  return origin === originOf(startUrl) || extraHosts.some((host) => origin === originOf(`https://${host}/`));
 }
 
 module.exports = { originOf, isSiteAddress };

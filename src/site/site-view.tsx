@@ -1,45 +1,72 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewProgressEvent,
+  WebViewRenderProcessGoneEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import { startUrl } from '../config/app-config';
 import { createOpenOutside } from './hand-off';
 import { decideNavigation } from './navigation-policy';
 import { progressLine } from './progress-line';
+import { recoveryAddress } from './recovery-address';
 import type { SiteViewProps } from './site-view-props';
+import { useBackToSite } from './use-back-to-site';
 import { useFreshView } from './use-fresh-view';
+import { useIncomingLinks } from './use-incoming-links';
 import { useRetryFailedLoad } from './use-retry-failed-load';
+import { useViewSource } from './use-view-source';
 
 // Every address reaches the navigation handler; the library would otherwise hand the ones
 // outside its list to whatever app claims them.
 const EVERY_ORIGIN = ['*'];
-const SOURCE = { uri: startUrl };
-// Run when the notice covers the site: the focused field lets go, so the keyboard goes down
-// and no key reaches the covered page.
-const BLUR_FOCUSED = 'document.activeElement && document.activeElement.blur(); true;';
+// Run when the notice covers the site. A page in full screen is drawn in a view above the
+// whole app, notice included: leaving it takes that view down. Then the focused field lets go,
+// so the keyboard goes down and no key reaches the covered page.
+const BLUR_FOCUSED =
+  'document.fullscreenElement && document.exitFullscreen(); document.activeElement && document.activeElement.blur(); true;';
 
-function onLoadProgress({ nativeEvent }: WebViewProgressEvent): void {
-  console.log(progressLine(nativeEvent.progress));
-}
-
-/** The site in the system web view: one view for the whole run, loaded once. */
+/**
+ * The site in the system web view: one view for the whole run, loaded once (at a link's page
+ * when a link started the app), and sent on only by the site, a link, or back from another site.
+ */
 export function SiteView({ isConnected }: SiteViewProps) {
   const controller = useRef<WebView<object>>(null);
   const [openOutside] = useState(createOpenOutside);
   const { generation, waiting, onRenderProcessGone } = useFreshView();
   const reload = useCallback(() => controller.current?.reload(), []);
   const { loadFailed, loadSucceeded } = useRetryFailedLoad(isConnected, reload);
+  const { source, load, startAt } = useViewSource();
+  const { track, forget } = useBackToSite(controller);
+  useIncomingLinks(load);
 
   useEffect(() => {
     if (!isConnected) controller.current?.injectJavaScript(BLUR_FOCUSED);
   }, [isConnected]);
 
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
-    // Allowed navigations go on where the site made them, in a frame if it was a frame's.
+    // Allowed navigations go on where the site made them: a frame's own in that frame, but a
+    // tapped new-window link (the view has no windows of its own) in the whole view, whichever
+    // frame it came from.
     if (decideNavigation(url) === 'load') return true;
     openOutside(url);
     return false;
+  };
+
+  const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
+    console.log(progressLine(nativeEvent.progress));
+    track(nativeEvent);
+  };
+
+  const onGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
+    // The fresh view loads its address itself: nothing is left to retry.
+    loadSucceeded();
+    forget();
+    const inCrashLoop = onRenderProcessGone();
+    // The event carries the dead view's address (the library reads it from the view).
+    startAt(recoveryAddress((nativeEvent as { url?: string | null }).url, inCrashLoop));
   };
 
   const onError = (event: WebViewErrorEvent) => {
@@ -59,7 +86,7 @@ export function SiteView({ isConnected }: SiteViewProps) {
         <WebView
           key={generation}
           ref={controller}
-          source={SOURCE}
+          source={source}
           style={styles.fill}
           javaScriptEnabled
           domStorageEnabled
@@ -79,13 +106,10 @@ export function SiteView({ isConnected }: SiteViewProps) {
           originWhitelist={EVERY_ORIGIN}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onLoadProgress={onLoadProgress}
+          onNavigationStateChange={track}
           onLoad={loadSucceeded}
           onError={onError}
-          onRenderProcessGone={() => {
-            // The fresh view loads the start address itself: nothing is left to retry.
-            loadSucceeded();
-            onRenderProcessGone();
-          }}
+          onRenderProcessGone={onGone}
         />
       )}
     </View>

@@ -12,7 +12,11 @@ export type FreshView = {
   generation: number;
   /** True while a crash loop waits before the next view: no view is shown. */
   waiting: boolean;
-  onRenderProcessGone: () => void;
+  /**
+   * Replaces the dead view; true when its death is part of a crash loop (a fresh view that
+   * died within 30 s of being made), false when the view had lived.
+   */
+  onRenderProcessGone: () => boolean;
 };
 
 /**
@@ -32,11 +36,12 @@ export function useFreshView(): FreshView {
 
   const onRenderProcessGone = useCallback(() => {
     const state = loop.current;
-    if (timer.current !== undefined) return; // the dead view is already being replaced
+    if (timer.current !== undefined) return true; // the dead view is already being replaced
     const lived = Date.now() - state.bornAt;
     if (lived >= STEADY_MS) state.wait = 0;
+    const quickDeath = state.fresh && lived < QUICK_DEATH_MS;
     let wait = 0;
-    if (state.fresh && lived < QUICK_DEATH_MS) {
+    if (quickDeath) {
       state.wait = state.wait === 0 ? FIRST_WAIT_MS : Math.min(state.wait * 2, LONGEST_WAIT_MS);
       wait = state.wait;
     }
@@ -48,11 +53,12 @@ export function useFreshView(): FreshView {
     };
     if (wait === 0) {
       replace();
-      return;
+      return quickDeath;
     }
     // The dead view must not be used again: take it away while the loop waits.
     setView((v) => ({ ...v, waiting: true }));
     timer.current = setTimeout(replace, wait);
+    return quickDeath;
   }, []);
 
   return { ...view, onRenderProcessGone };

@@ -6,6 +6,8 @@ import {
   parseAppVersion,
   readBuildConfig,
 } from '../build-config';
+import { parseExtraHosts } from '../extra-hosts';
+import { isSiteAddress } from '../site-origin';
 import { parseStartUrl } from '../start-url';
 
 describe('START_URL', () => {
@@ -86,6 +88,42 @@ describe('ANDROID_VERSION_CODE', () => {
   });
 });
 
+describe('EXTRA_HOSTS', () => {
+  it.each([
+    ['', []],
+    ['  ', []],
+    ['www.shop.example', ['www.shop.example']],
+    ['WWW.Shop.example, shop.example:8443', ['www.shop.example', 'shop.example:8443']],
+    ['shop.example:443,shop.example', ['shop.example']],
+    ['xn--bcher-kva.example', ['xn--bcher-kva.example']],
+  ])('accepts %j as %j', (value, expected) => {
+    expect(parseExtraHosts(value)).toEqual(expected);
+  });
+
+  it.each([
+    ['a scheme', 'https://www.shop.example'],
+    ['a path', 'www.shop.example/shop'],
+    ['credentials', 'me@www.shop.example'],
+    ['a bad port', 'www.shop.example:99999'],
+    ['an empty entry', 'www.shop.example,,shop.example'],
+    ['a trailing comma', 'www.shop.example,'],
+    ['a space inside', 'www.shop .example'],
+    ['a backslash', 'www.shop.example\\evil'],
+    ['a query', 'www.shop.example?x'],
+  ])('refuses %s, naming the variable and the value', (_case, value) => {
+    expect(() => parseExtraHosts(value)).toThrow(
+      new RegExp(`^EXTRA_HOSTS must be a comma-separated list of host names.*got ${escape(JSON.stringify(value))}$`),
+    );
+  });
+
+  it('makes the extra hosts pages of the site, over https only', () => {
+    const start = 'https://shop.example/';
+    expect(isSiteAddress('https://www.shop.example/a', start, ['www.shop.example'])).toBe(true);
+    expect(isSiteAddress('http://www.shop.example/a', start, ['www.shop.example'])).toBe(false);
+    expect(isSiteAddress('https://www.shop.example/a', start)).toBe(false);
+  });
+});
+
 describe('readBuildConfig', () => {
   it('takes the defaults for unset variables', () => {
     expect(readBuildConfig({})).toEqual({
@@ -94,6 +132,7 @@ describe('readBuildConfig', () => {
       androidPackage: DEFAULTS.ANDROID_PACKAGE,
       appVersion: '1.0.0',
       androidVersionCode: 1,
+      extraHosts: [],
     });
   });
 

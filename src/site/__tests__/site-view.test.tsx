@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { App } from '../../app';
 import { answerCheck, emitAppState, emitConnectivity, netState, webView } from '../../../test/native-mocks';
+import { rendererGone as rendererGoneAt, viewShows } from '../../../test/web-view-events';
 
 const site = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
 const siteShown = () => screen.queryAllByTestId('site-web-view', { includeHiddenElements: true }).length === 1;
@@ -163,7 +164,39 @@ describe('under the offline notice', () => {
     await emitConnectivity(netState(true));
     expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
   });
+
+  // The library draws a page in full screen in a view above the whole app; the system web view
+  // takes that view down when the page leaves full screen.
+  it.each([
+    ['in full screen with a field focused', true, true, { exits: 1, blurs: 1 }],
+    ['in full screen with nothing focused', true, false, { exits: 1, blurs: 0 }],
+    ['not in full screen, a field focused', false, true, { exits: 0, blurs: 1 }],
+  ])('a page %s is left neither in full screen nor focused, by one script', async (_what, fullScreen, focused, expected) => {
+    await render(<App />);
+    await answerCheck(netState(true));
+    await emitConnectivity(netState(false, 'none'));
+    await emitConnectivity(netState(false, 'cellular'));
+    expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
+    expect(runInPage(String(webView().injectJavaScript.mock.calls[0]?.[0]), { fullScreen, focused })).toEqual(expected);
+  });
 });
+
+/** Runs SCRIPT against a page's document and counts what it did there. */
+function runInPage(script: string, page: { fullScreen: boolean; focused: boolean }) {
+  const done = { exits: 0, blurs: 0 };
+  const field = { blur: () => (done.blurs += 1) };
+  const document = {
+    fullscreenElement: page.fullScreen ? field : null,
+    exitFullscreen: () => {
+      done.exits += 1;
+      return Promise.resolve();
+    },
+    activeElement: page.focused ? field : null,
+  };
+  // The script is the app's own constant.
+  new Function('document', script)(document);
+  return done;
+}
 
 describe('what a page cannot do', () => {
   beforeEach(() => {
@@ -297,5 +330,56 @@ describe('a view whose renderer is gone', () => {
     jest.advanceTimersByTime(100); // React's own zero-delay timers; the 1 s wait must be gone
     expect(jest.getTimerCount()).toBe(0);
     expect(webView().mounts).toBe(2);
+  });
+});
+
+describe('the fresh view after a renderer is gone', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each([
+    ['a page of the site', 'https://example.com/cart?step=2#pay', 'https://example.com/cart?step=2#pay'],
+    ['a page of an extra host', 'https://www.example.com/offers', 'https://www.example.com/offers'],
+    ['a page of another site', 'https://ads.example.net/landing', 'https://example.com/'],
+    ['a plain http page of the site', 'http://example.com/cart', 'https://example.com/'],
+    ['a page of the site with user info', 'https://user:pw@example.com/cart', 'https://example.com/'],
+    ['a document of another scheme', 'data:text/html,<p>hi</p>', 'https://example.com/'],
+    ['no address', null, 'https://example.com/'],
+  ])('opens at once after one on %s: %s gives %s', async (_case, deadUrl, expected) => {
+    const output = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+    await render(<App />);
+    await rendererGoneAt(deadUrl, true);
+    expect(webView().mounts).toBe(2);
+    expect(site().props.source).toEqual({ uri: expected });
+    // Addresses never reach the log in full.
+    for (const spy of output) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/cart|offers|landing/);
+  });
+
+  it('gives the start address when the page’s fresh view dies again within 30 s, and waits', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    await render(<App />);
+    await viewShows('https://example.com/cart');
+    await rendererGoneAt('https://example.com/cart');
+    expect(site().props.source).toEqual({ uri: 'https://example.com/cart' });
+    await advance(29_000);
+    await rendererGoneAt('https://example.com/cart');
+    expect(siteShown()).toBe(false);
+    await advance(1000); // the back-off's first wait
+    expect(webView().mounts).toBe(3);
+    expect(site().props.source).toEqual({ uri: 'https://example.com/' });
+  });
+
+  it('tries the page again when its fresh view lived past 30 s', async () => {
+    jest.useFakeTimers();
+    await render(<App />);
+    await rendererGoneAt('https://example.com/cart');
+    await advance(31_000);
+    await rendererGoneAt('https://example.com/cart');
+    expect(webView().mounts).toBe(3);
+    expect(site().props.source).toEqual({ uri: 'https://example.com/cart' });
   });
 });

@@ -1,0 +1,79 @@
+// Links to the site open the app: the verified intent filters in the generated manifest.
+const { expo, prebuildAndroid } = require('./expo-cli');
+const { appLinkFilters } = require('../plugins/with-app-links');
+
+jest.setTimeout(300_000);
+
+/** The main activity's element in MANIFEST, from its opening tag to its end. @param {string} manifest */
+function mainActivity(manifest) {
+  const start = manifest.search(/<activity android:name="\.MainActivity"/);
+  expect(start).toBeGreaterThanOrEqual(0);
+  return manifest.slice(start, manifest.indexOf('</activity>', start));
+}
+
+/** Each intent filter of the activity, as text. @param {string} activity */
+const intentFilters = (activity) => activity.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+
+/** The verified https filter for HOST (host name and optional port) with nothing else in it. @param {string} host */
+function verifiedFilter(host) {
+  const [hostname, port] = host.split(':');
+  const portAttribute = port ? ` android:port="${port}"` : '';
+  return [
+    '<intent-filter android:autoVerify="true">',
+    '<action android:name="android.intent.action.VIEW"/>',
+    '<category android:name="android.intent.category.DEFAULT"/>',
+    '<category android:name="android.intent.category.BROWSABLE"/>',
+    `<data android:scheme="https" android:host="${hostname}"${portAttribute}/>`,
+    '</intent-filter>',
+  ].join('');
+}
+
+const squeeze = (/** @type {string} */ xml) => xml.replace(/>\s+</g, '><').trim();
+
+describe('links into the app', () => {
+  let filters = /** @type {string[]} */ ([]);
+
+  beforeAll(() => {
+    const project = prebuildAndroid({ START_URL: 'https://shop.example', EXTRA_HOSTS: 'www.shop.example, shop.example:8443' });
+    filters = intentFilters(mainActivity(project.read('app/src/main/AndroidManifest.xml'))).map(squeeze);
+  });
+
+  it.each([
+    ['the start address’s host', 'shop.example'],
+    ['an extra host', 'www.shop.example'],
+    ['an extra host with a port', 'shop.example:8443'],
+  ])('gives the main activity a verified https filter for %s (%s)', (_case, host) => {
+    expect(filters).toContain(verifiedFilter(host));
+  });
+
+  it('adds one filter per host and keeps the launcher’s', () => {
+    expect(filters.filter((filter) => filter.includes('android:autoVerify="true"'))).toHaveLength(3);
+    expect(filters.some((filter) => filter.includes('android.intent.category.LAUNCHER'))).toBe(true);
+  });
+
+  it('limits every host’s filter to the start address’s path when it has one', () => {
+    const withPath = appLinkFilters('https://shop.example/store/', ['www.shop.example']);
+    expect(withPath.map((filter) => filter.data?.[0]?.$)).toEqual([
+      { 'android:scheme': 'https', 'android:host': 'shop.example', 'android:pathPrefix': '/store/' },
+      { 'android:scheme': 'https', 'android:host': 'www.shop.example', 'android:pathPrefix': '/store/' },
+    ]);
+  });
+
+  it('embeds the extra hosts in the app config for the app to read', () => {
+    const { status, output } = expo(['config', '--type', 'public', '--json'], { EXTRA_HOSTS: 'WWW.shop.example,shop.example:8443' });
+    expect(status).toBe(0);
+    expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra.extraHosts).toEqual([
+      'www.shop.example',
+      'shop.example:8443',
+    ]);
+  });
+
+  it('stops the build at once for a bad extra host, naming the setting and the value', () => {
+    const { status, output } = expo(['config', '--type', 'public'], { EXTRA_HOSTS: 'www.shop.example/shop' });
+    expect(status).not.toBe(0);
+    const lines = output.split('\n').filter((line) => line.includes('EXTRA_HOSTS must be'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain('got "www.shop.example/shop"');
+    expect(output).not.toMatch(/^\s+at /m);
+  });
+});

@@ -1,0 +1,16 @@
+// @ts-check
+// What the site's asset links must name: the app's package, and every host whose links the
+// app claims (the start address's, then the extra hosts), as the manifest's filter has them.
+const { linkHosts } = require('../../src/config/app-links');
+const { readBuildConfig } = require('../../src/config/build-config');
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ packageName: string, hosts: string[] }}
+ */
+function readAppLinkTarget(env) {
+  const { startUrl, androidPackage, extraHosts } = readBuildConfig(env);
+  return { packageName: androidPackage, hosts: linkHosts(startUrl, extraHosts) };
+}
+
+module.exports = { readAppLinkTarget };
