@@ -69,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/with-app-links.js', { startUrl, extraHosts }],
       ['./plugins/with-system-bars.js', themeColor],
       './plugins/with-config-changes.js',
+      './plugins/with-gradle-time-version.js',
+      './plugins/with-cookie-flush.js',
       // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],

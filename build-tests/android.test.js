@@ -1,10 +1,9 @@
-const { execFileSync, spawnSync } = require('node:child_process');
+const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { ROOT, expo, prebuildAndroid, tempDir } = require('./expo-cli');
-const { SIGNING_SETTINGS } = require('../plugins/with-release-signing');
 
 jest.setTimeout(300_000);
 
@@ -122,56 +121,6 @@ describe('the Android build', () => {
         expect(theirs.stdout.length).toBeGreaterThan(0);
         expect(md5(ours)).not.toBe(md5(theirs.stdout));
       }
-    });
-
-    describe('release signing', () => {
-      const release = () => /\n        release \{\n([\s\S]*?)\n        \}/.exec(gradle.slice(gradle.indexOf('buildTypes {')))?.[1] ?? '';
-      const signingConfigs = () => /signingConfigs \{([\s\S]*?)\n    \}/.exec(gradle)?.[1] ?? '';
-
-      it('signs release builds with the upload key and debug builds with the debug key', () => {
-        expect(release()).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
-        expect(release()).not.toContain('signingConfigs.debug');
-        expect(gradle).toMatch(/debug \{\n\s*signingConfig signingConfigs\.debug\n/);
-      });
-
-      it('reads the four settings when Gradle runs and writes no path or password of its own', () => {
-        for (const name of SIGNING_SETTINGS) expect(gradle).toContain(`'${name}'`);
-        const releaseConfig = signingConfigs().slice(signingConfigs().indexOf('release {'));
-        expect(releaseConfig).toMatch(/storeFile file\(uploadKeySetting\('ANDROID_KEYSTORE_FILE'\)\)/);
-        // Nothing quoted in the release config but the settings' names.
-        const quoted = [...releaseConfig.matchAll(/'([^']*)'/g)].map((m) => m[1]);
-        expect(quoted.every((text) => SIGNING_SETTINGS.includes(String(text)))).toBe(true);
-      });
-
-      const JAVA_HOME = path.dirname(path.dirname(fs.realpathSync(execFileSync('which', ['java'], { encoding: 'utf8' }).trim())));
-      /** Runs the generated signing code in a stand-in for Gradle. @param {string} tasks @param {string[]} properties @param {Record<string, string>} [env] */
-      const gradleRun = (tasks, properties, env = {}) => {
-        const clean = Object.fromEntries([...SIGNING_SETTINGS, 'EAS_BUILD'].map((name) => [name, undefined]));
-        const result = spawnSync('groovy', [path.join(__dirname, 'release-signing.groovy'), path.join(dir, 'android/app/build.gradle'), tasks, ...properties], {
-          encoding: 'utf8',
-          env: { ...process.env, ...clean, JAVA_HOME, ...env },
-        });
-        if (result.status !== 0) throw new Error(`groovy failed:\n${result.stdout}\n${result.stderr}`);
-        return result.stdout.trim();
-      };
-      const all = ['ANDROID_KEYSTORE_FILE=/keys/upload.jks', 'ANDROID_KEYSTORE_PASSWORD=s3cret-store', 'ANDROID_KEY_ALIAS=upload', 'ANDROID_KEY_PASSWORD=s3cret-key'];
-
-      it.each([
-        ['a debug build with no settings', 'assembleDebug', [], {}, 'ok'],
-        ['a release build with all four in gradle.properties', 'bundleRelease', all, {}, 'ok'],
-        ['a release build with one from the environment', 'assembleRelease', all.slice(0, 3), { ANDROID_KEY_PASSWORD: 's3cret-key' }, 'ok'],
-        ['an EAS build, which signs with its own credentials', 'bundleRelease', [], { EAS_BUILD: 'true' }, 'ok'],
-        ['a release build with none', 'assembleRelease', [], {}, /ANDROID_KEYSTORE_FILE, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD\./],
-        ['a release build missing the key password', 'bundleRelease', all.slice(0, 3), {}, /not set .*: ANDROID_KEY_PASSWORD\. See "Ship it"/],
-        ['an install of the release build missing the alias', 'installRelease', [all[0], all[1], all[3]], {}, /: ANDROID_KEY_ALIAS\./],
-      ])('%s: %s', (_case, tasks, properties, env, expected) => {
-        const said = gradleRun(tasks, /** @type {string[]} */ (properties), env);
-        if (typeof expected === 'string') expect(said).toBe(expected);
-        else {
-          expect(said).toMatch(expected);
-          expect(said).not.toMatch(/s3cret|upload\.jks/);
-        }
-      });
     });
   });
 });

@@ -60,34 +60,41 @@ function parseAndroidPackage(value) {
   return value;
 }
 
+// The version rules, shared with the check that the generated build.gradle makes when Gradle
+// runs (plugins/with-gradle-time-version.js): one pattern, one bound, one message each.
+const APP_VERSION_RULE = Object.freeze({
+  pattern: /^(0|[1-9]\d{0,8})(\.(0|[1-9]\d{0,8})){0,3}$/,
+  message: 'APP_VERSION must be one to four whole numbers joined by dots, with no leading zeros (e.g. 1.4.0)',
+});
+
+// Google Play's ceiling for versionCode.
+const VERSION_CODE_MAX = 2100000000;
+
+const VERSION_CODE_RULE = Object.freeze({
+  pattern: /^[1-9]\d{0,9}$/,
+  max: VERSION_CODE_MAX,
+  message: `ANDROID_VERSION_CODE must be a whole number from 1 to ${VERSION_CODE_MAX}, raised for each upload`,
+});
+
 /**
  * @param {string} value
  * @returns {string}
  */
 function parseAppVersion(value) {
-  if (!/^(0|[1-9]\d{0,8})(\.(0|[1-9]\d{0,8})){0,3}$/.test(value)) {
-    throw new BuildConfigError(
-      'APP_VERSION must be one to four whole numbers joined by dots, with no leading zeros ' +
-        `(e.g. 1.4.0); got ${JSON.stringify(value)}`,
-    );
+  if (!APP_VERSION_RULE.pattern.test(value)) {
+    throw new BuildConfigError(`${APP_VERSION_RULE.message}; got ${JSON.stringify(value)}`);
   }
   return value;
 }
-
-// Google Play's ceiling for versionCode.
-const VERSION_CODE_MAX = 2100000000;
 
 /**
  * @param {string} value
  * @returns {number}
  */
 function parseAndroidVersionCode(value) {
-  const code = /^[1-9]\d{0,9}$/.test(value) ? Number(value) : NaN;
-  if (!(code <= VERSION_CODE_MAX)) {
-    throw new BuildConfigError(
-      `ANDROID_VERSION_CODE must be a whole number from 1 to ${VERSION_CODE_MAX}, raised for each upload; ` +
-        `got ${JSON.stringify(value)}`,
-    );
+  const code = VERSION_CODE_RULE.pattern.test(value) ? Number(value) : NaN;
+  if (!(code <= VERSION_CODE_RULE.max)) {
+    throw new BuildConfigError(`${VERSION_CODE_RULE.message}; got ${JSON.stringify(value)}`);
   }
   return code;
 }
@@ -112,6 +119,8 @@ function readBuildConfig(env) {
 const SETTINGS = Object.freeze(Object.keys(DEFAULTS));
 
 module.exports = {
+  APP_VERSION_RULE,
+  VERSION_CODE_RULE,
   BuildConfigError,
   DEFAULTS,
   SETTINGS,

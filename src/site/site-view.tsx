@@ -72,6 +72,9 @@ export function SiteView({ isConnected }: SiteViewProps) {
   const onError = (event: WebViewErrorEvent) => {
     // Keep the view's own error page instead of the library's overlay.
     event.preventDefault();
+    // The owner's one clue when a refused certificate leaves the view blank: the failure's
+    // own text ("SSL error: …", "net::ERR_…"), which carries no address.
+    console.warn(`The page did not load: ${event.nativeEvent.description}`);
     loadFailed();
   };
 

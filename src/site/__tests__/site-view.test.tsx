@@ -118,6 +118,23 @@ describe('the site view', () => {
 });
 
 describe('a failed load', () => {
+  it.each([
+    // RNCWebViewClient.onReceivedSslError: the certificate's error, described by the library.
+    ['a certificate the view refused', 3, 'SSL error: The certificate authority is not trusted'],
+    // onReceivedError: the view's own net error.
+    ['a name that does not resolve', -2, 'net::ERR_NAME_NOT_RESOLVED'],
+  ])('writes what failed, and no address, to the debug log: %s', async (_case, code, description) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await render(<App />);
+    const url = 'https://example.com/account?token=s3cret';
+    await fireEvent(site(), 'error', {
+      preventDefault: jest.fn(),
+      nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false, code, description },
+    });
+    expect(warn.mock.calls).toEqual([[`The page did not load: ${description}`]]);
+    warn.mockRestore();
+  });
+
   it('is loaded once more when the app comes back to the foreground, and once only', async () => {
     await render(<App />);
     await failLoad();
