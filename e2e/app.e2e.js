@@ -149,8 +149,9 @@ describe('the app opened while offline', () => {
   let session;
 
   before(async () => {
-    // The browser keeps a page's online state only from the moment it is set offline: the
-    // network goes while the app's script is on its way, so that the script runs offline.
+    // A page made after the browser went offline still reads itself online here (the offline
+    // state reaches only the pages there when it is set): the network goes while the app's
+    // script is on its way, so that the script runs offline.
     session = await openAppAt('about:blank');
     const { page, context } = session;
     /** @type {(value?: unknown) => void} */
