@@ -114,8 +114,8 @@ describe('a hostile page in the browser preview', () => {
     const before = await keys();
     await session.context.setOffline(true);
     await session.page.getByText(NOTICE).waitFor({ timeout: 1000 });
-    // At a quick typist's pace.
-    const typed = 'a secret typed blind';
+    // At a quick typist's pace; enough keys that a few unlucky ones do not decide it.
+    const typed = 'a secret typed blind, and then a few more';
     await session.page.keyboard.type(typed, { delay: 50 });
     const reached = (await keys()) - before;
     await session.context.setOffline(false);

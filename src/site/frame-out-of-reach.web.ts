@@ -6,7 +6,7 @@
  * `window.focus()` at any time. Not drawn, the frame keeps its document, scroll and typed text,
  * and none of its fields can take the focus, so no typed text or Enter reaches a field. Each
  * time the site takes the focus anyway, the app's page takes it back; key presses in between
- * still reach the site's page itself (one to three in ten, against a site that refocuses
+ * still reach the site's page itself (one in ten to a third, against a site that refocuses
  * every 20 ms).
  */
 export function takeOutOfReach(frame: HTMLIFrameElement): () => void {
