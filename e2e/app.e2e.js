@@ -2,7 +2,8 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 
-const { APP_URL, NOTICE, SITE_URL, eventually, mainThreadTime, openApp, screenshot, siteFrame, siteRequests } =
+const { openApp: openAppAt } = require('../support/browser');
+const { APP_URL, NOTICE, SITE_URL, eventually, mainThreadTime, openApp, releasePictures, screenshot, siteFrame, siteRequests } =
   require('./session');
 
 // One story, in order, as a person would live it: each step starts where the last one ended.
@@ -54,9 +55,10 @@ describe('the app in a browser', () => {
     });
     assert.deepEqual(style, { fontSize: '18px', fontWeight: '700' });
 
+    // The frame is no longer drawn: the body is the whole page, as the frame was.
     const text = await notice().boundingBox();
-    const body = await frameElement().boundingBox();
-    assert.ok(text && body);
+    const body = { x: 0, y: 0, ...page.viewportSize() };
+    assert.ok(text && body.width && body.height);
     const across = text.x + text.width / 2 - (body.x + body.width / 2);
     const above = body.y + body.height / 2 - (text.y + text.height / 2);
     assert.ok(Math.abs(across) <= 1, `text centred across the body (off by ${across})`);
@@ -105,7 +107,7 @@ describe('the app in a browser', () => {
   });
 });
 
-describe('a page that failed to load while offline', () => {
+describe('a page that finishes loading during an outage', () => {
   /** @type {Awaited<ReturnType<typeof openApp>>} */
   let session;
 
@@ -116,22 +118,106 @@ describe('a page that failed to load while offline', () => {
     await session?.browser.close();
   });
 
-  it('is loaded once more when the network returns, instead of leaving the error page', async () => {
+  it('is the page the user finds when the network returns, typed text, scroll and all', async () => {
     const { page, context } = session;
     const frame = await siteFrame(page);
     await frame.getByRole('heading', { name: 'Fixture home' }).waitFor();
+    // The user moves on to a page whose picture is still on its way, and starts typing.
+    await frame.goto(`${SITE_URL}/slow-picture`, { waitUntil: 'commit' });
+    await frame.getByLabel('Your note').fill('typed while it loads');
+    await frame.evaluate(() => window.scrollTo(0, 300));
+    const loads = session.appLines.length;
+
     await context.setOffline(true);
     await page.getByText(NOTICE).waitFor({ timeout: 1000 });
-    // The site moves on by itself while there is no network: its frame gets an error page.
-    const loads = session.consoleLines.length;
-    await frame.evaluate(() => location.assign('/second')).catch(() => undefined);
-    await eventually(() => session.consoleLines.length > loads, 'the error page to finish loading');
+    // The picture arrives during the outage: the page finishes loading while offline.
+    await releasePictures();
+    await eventually(() => session.appLines.length > loads, 'the page to finish loading');
+    const before = await siteRequests();
+    await context.setOffline(false);
 
+    await page.getByText(NOTICE).waitFor({ state: 'detached', timeout: 1000 });
+    assert.equal(frame.url(), `${SITE_URL}/slow-picture`);
+    assert.equal(await frame.getByLabel('Your note').inputValue(), 'typed while it loads');
+    assert.equal(await frame.evaluate(() => window.scrollY), 300);
+    assert.deepEqual(await siteRequests(), before);
+  });
+});
+
+describe('the app opened while offline', () => {
+  /** @type {Awaited<ReturnType<typeof openAppAt>>} */
+  let session;
+
+  before(async () => {
+    // A page made after the browser went offline still reads itself online here (the offline
+    // state reaches only the pages there when it is set): the network goes while the app's
+    // script is on its way, so that the script runs offline.
+    session = await openAppAt('about:blank');
+    const { page, context } = session;
+    /** @type {(value?: unknown) => void} */
+    let scriptArrived = () => undefined;
+    /** @type {(value?: unknown) => void} */
+    let letScriptRun = () => undefined;
+    const arrived = new Promise((resolve) => (scriptArrived = resolve));
+    const mayRun = new Promise((resolve) => (letScriptRun = resolve));
+    await context.route(`${APP_URL}/_expo/**`, async (route) => {
+      const response = await route.fetch();
+      scriptArrived();
+      await mayRun;
+      await route.fulfill({ response });
+    });
+    const opened = page.goto(`${APP_URL}/`);
+    await arrived;
+    await context.setOffline(true);
+    letScriptRun();
+    await opened;
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('loads the site once when the network returns, instead of leaving the error page', async () => {
+    const { page, context } = session;
+    await page.getByText(NOTICE).waitFor({ timeout: 5000 });
+    await eventually(() => page.frames()[1]?.url() === 'chrome-error://chromewebdata/', 'the frame’s error page');
     const before = await siteRequests();
     await context.setOffline(false);
 
     await page.frameLocator('iframe').getByRole('heading', { name: 'Fixture home' }).waitFor({ timeout: 5000 });
     const after = await siteRequests();
     assert.equal((after['/'] ?? 0) - (before['/'] ?? 0), 1);
+  });
+});
+
+describe('a page of the site that fails to load under the notice', () => {
+  /** @type {Awaited<ReturnType<typeof openApp>>} */
+  let session;
+
+  before(async () => {
+    session = await openApp();
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  // Its error page cannot be told from a page that finished loading offline (above): both are
+  // kept, and the user reloads the preview.
+  it('stays on the browser’s error page when the network returns, loading nothing by itself', async () => {
+    const { page, context } = session;
+    const frame = await siteFrame(page);
+    await frame.getByRole('heading', { name: 'Fixture home' }).waitFor();
+    await context.setOffline(true);
+    await page.getByText(NOTICE).waitFor({ timeout: 1000 });
+    // The site moves on by itself while there is no network: its frame gets an error page.
+    const loads = session.appLines.length;
+    await frame.evaluate(() => location.assign('/second')).catch(() => undefined);
+    await eventually(() => session.appLines.length > loads, 'the error page to finish loading');
+
+    const before = await siteRequests();
+    await context.setOffline(false);
+    await page.getByText(NOTICE).waitFor({ state: 'detached', timeout: 1000 });
+    await page.waitForLoadState('networkidle');
+    assert.equal(frame.url(), 'chrome-error://chromewebdata/');
+    assert.deepEqual(await siteRequests(), before);
   });
 });

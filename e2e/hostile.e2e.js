@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { after, afterEach, before, beforeEach, describe, it } = require('node:test');
 
-const { APP_URL, SITE_URL, openApp, siteFrame, siteRequests } = require('./session');
+const { APP_URL, NOTICE, SITE_URL, eventually, openApp, siteFrame, siteRequests } = require('./session');
 
 // Each hostile page tries one way out of the view. The app's page must stay where it is,
 // nothing may be granted, and the site must stay usable (its button still answers).
@@ -11,7 +11,7 @@ describe('a hostile page in the browser preview', () => {
   let session;
   /** @type {import('playwright-core').Dialog[]} */
   let dialogs;
-  /** @type {import('playwright-core').Page[]} */
+  /** The addresses of the windows that opened. @type {string[]} */
   let newPages;
 
   before(async () => {
@@ -20,17 +20,28 @@ describe('a hostile page in the browser preview', () => {
       dialogs.push(dialog);
       void dialog.dismiss();
     });
-    session.context.on('page', (page) => newPages.push(page));
+    // Closed at once: a window left open holds up the app's page.
+    session.context.on('page', (page) => {
+      newPages.push(page.url());
+      void page.close();
+    });
   });
   after(async () => {
     await session?.browser.close();
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     dialogs = [];
     newPages = [];
+    // A fresh app page, for a fresh frame: what a test does in a frame counts as the user's
+    // tap there, and the frame keeps it from page to page.
+    await session.page.reload();
   });
 
-  /** Opens PATH of the site in the app's view, as if the user had followed a link to it. @param {string} path */
+  /**
+   * Opens PATH of the site in the app's view, as if the user had followed a link to it. The
+   * page's own scripts run before anything here looks into the frame.
+   * @param {string} path
+   */
   async function visit(path) {
     const frame = await siteFrame(session.page);
     await frame.goto(`${SITE_URL}${path}`);
@@ -61,7 +72,58 @@ describe('a hostile page in the browser preview', () => {
   it('opens no window without the user', async () => {
     const frame = await visit('/popups');
     await frame.getByText('window refused').waitFor();
+    await frame.getByText('tapped before: false').waitFor();
     assert.deepEqual(newPages, []);
+    await assertStillInCharge(frame);
+  });
+
+  // The preview has no view of its own to load a new window's address in: a tap on a
+  // new-window link or button does nothing at all.
+  /** @type {[string, string, (frame: import('playwright-core').Frame) => Promise<void>][]} */
+  const newWindowTaps = [
+    ['a tapped new-window link', '/new-windows', (frame) => frame.getByRole('link', { name: 'Open in a new window' }).click()],
+    ['a tapped window.open button', '/new-windows', (frame) => frame.getByRole('button', { name: 'Open with a script' }).click()],
+    ['a tap anywhere on an invisible full-page new-window link', '/new-window-cover', () => session.page.mouse.click(200, 400)],
+  ];
+  for (const [name, path, tap] of newWindowTaps) {
+    it(`opens no window on ${name}`, async () => {
+      const frame = await visit(path);
+      const lines = session.consoleLines.length;
+      await tap(frame);
+      // Chromium says so on the frame's console when its sandbox refuses a window.
+      const refused = () => session.consoleLines.slice(lines).some((line) => /^Blocked opening .* sandboxed frame/.test(line));
+      await eventually(() => refused() || newPages.length > 0, 'the window to open or be refused', 2000);
+      assert.deepEqual(newPages, []);
+      assert.equal(frame.url(), `${SITE_URL}${path}`);
+      assert.equal(session.page.url(), `${APP_URL}/`);
+    });
+  }
+
+  it('floats no picture-in-picture video above the app, even on a tap', async () => {
+    const frame = await visit('/picture-in-picture');
+    await frame.getByRole('button', { name: 'Float the video' }).click();
+    const result = frame.locator('#result');
+    await eventually(async () => (await result.textContent()) !== 'not floated', 'the video to float or be refused');
+    assert.equal(await result.textContent(), 'refused: SecurityError');
+    await assertStillInCharge(frame);
+  });
+
+  it('gets no typed text and few key presses under the notice, even taking the focus back every 20 ms', async () => {
+    const frame = await visit('/focus-thief');
+    const keys = async () => Number((await frame.locator('#keys').textContent())?.replace('keys: ', ''));
+    const before = await keys();
+    await session.context.setOffline(true);
+    await session.page.getByText(NOTICE).waitFor({ timeout: 1000 });
+    // At a quick typist's pace; enough keys that a few unlucky ones do not decide it.
+    const typed = 'a secret typed blind, and then a few more';
+    await session.page.keyboard.type(typed, { delay: 50 });
+    const reached = (await keys()) - before;
+    await session.context.setOffline(false);
+    await session.page.getByText(NOTICE).waitFor({ state: 'detached', timeout: 1000 });
+    console.log(`the focus thief got ${reached} of the ${typed.length} keys typed under the notice`);
+    assert.equal(await frame.getByLabel('Your note').inputValue(), '');
+    assert.ok(reached <= typed.length / 2, `${reached} of ${typed.length} keys reached the covered site`);
+    assert.equal(frame.url(), `${SITE_URL}/focus-thief`);
     await assertStillInCharge(frame);
   });
 

@@ -32,7 +32,8 @@ async function openApp(url, viewport = {}) {
 
 /** The site's frame inside the app. @param {import('playwright-core').Page} page */
 async function siteFrame(page) {
-  const handle = await page.waitForSelector('iframe');
+  // Hidden under the notice, it is still there.
+  const handle = await page.waitForSelector('iframe', { state: 'attached' });
   const frame = await handle.contentFrame();
   if (!frame) throw new Error('the site frame has no document');
   return frame;

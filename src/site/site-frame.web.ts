@@ -5,13 +5,19 @@ import { progressLine } from './progress-line';
 // the rest of the app are even set up, so that the site loads while they are. The site view
 // drives this one element for the whole run; it is never moved, since moving a frame reloads it.
 
-// The site may run scripts, send forms, open popups and keep its own origin (storage,
-// cookies), but not navigate the app's page away.
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
+// The site may run scripts, send forms and keep its own origin (storage, cookies), but not
+// open windows (a tapped new-window link does nothing, where the app would load it in its own
+// view) nor navigate the app's page away.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+// A floating video would stay above the offline notice. Camera, microphone and location need
+// no entry: a cross-origin frame gets them only when they are listed.
+const ALLOW = "picture-in-picture 'none'";
 
 type LoadListener = (failed: boolean) => void;
 const listeners = new Set<LoadListener>();
 let lastLoadFailed = false;
+// Whether the load the app itself asked for was asked while offline; null once it has ended.
+let ownLoadAskedOffline: boolean | null = null;
 
 const FRAME_ID = 'site-frame';
 
@@ -20,18 +26,24 @@ function makeFrame(): HTMLIFrameElement {
   document.getElementById(FRAME_ID)?.remove();
   const frame = document.createElement('iframe');
   frame.id = FRAME_ID;
-  frame.src = startUrl;
   frame.title = 'site';
+  // Both hold from the first load only if they are there before the address.
   frame.setAttribute('sandbox', SANDBOX);
+  frame.setAttribute('allow', ALLOW);
   // The page body is the whole window in the preview: no system bars, no keyboard.
   Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', display: 'block' });
   frame.addEventListener('load', () => {
-    // A frame load can only be told from an error page by whether the browser was online.
-    lastLoadFailed = !navigator.onLine;
+    // The browser's error page cannot be told from a page that loaded: from here both are
+    // cross-origin documents, and a page may well finish loading during an outage. So only a
+    // load the app asked for while offline counts as failed: it began under the notice, with
+    // nothing of the user's in it. Any other load is kept; reloading would lose the user's page.
+    lastLoadFailed = ownLoadAskedOffline === true;
+    ownLoadAskedOffline = null;
     // The browser reports no finer progress than the finished load.
     console.log(progressLine(1));
     listeners.forEach((listener) => listener(lastLoadFailed));
   });
+  loadInto(frame, startUrl);
   const root = document.getElementById('root');
   // The page is drawn above the frame and lets pointer events through to it, but for what
   // asks for them itself (the notice).
@@ -40,7 +52,17 @@ function makeFrame(): HTMLIFrameElement {
   return frame;
 }
 
+function loadInto(frame: HTMLIFrameElement, url: string) {
+  ownLoadAskedOffline = !navigator.onLine;
+  frame.src = url;
+}
+
 export const siteFrame = makeFrame();
+
+/** Loads the start address in the frame again. */
+export function reloadSiteFrame() {
+  loadInto(siteFrame, startUrl);
+}
 
 /** Calls LISTENER after each load of the frame, with whether it failed; returns the unsubscribe. */
 export function onSiteFrameLoad(listener: LoadListener): () => void {

@@ -1,8 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { startUrl } from '../config/app-config';
-import { onSiteFrameLoad, siteFrame, siteFrameLoadFailed } from './site-frame.web';
+import { takeOutOfReach } from './frame-out-of-reach.web';
+import { onSiteFrameLoad, reloadSiteFrame, siteFrame, siteFrameLoadFailed } from './site-frame.web';
 import type { SiteViewProps } from './site-view-props';
 import { useRetryFailedLoad } from './use-retry-failed-load';
 
@@ -12,10 +12,7 @@ import { useRetryFailedLoad } from './use-retry-failed-load';
  */
 export function SiteView({ isConnected }: SiteViewProps) {
   // A cross-origin frame's address cannot be read: a failed page is loaded again from the start.
-  const reload = useCallback(() => {
-    siteFrame.src = startUrl;
-  }, []);
-  const { loadFailed, loadSucceeded } = useRetryFailedLoad(isConnected, reload);
+  const { loadFailed, loadSucceeded } = useRetryFailedLoad(isConnected, reloadSiteFrame);
 
   useEffect(() => {
     if (siteFrameLoadFailed()) loadFailed();
@@ -24,9 +21,7 @@ export function SiteView({ isConnected }: SiteViewProps) {
 
   useEffect(() => {
     // Under the notice, keys must no longer reach the site, nor a pointer, nor a screen reader.
-    if (!isConnected) siteFrame.blur();
-    siteFrame.inert = !isConnected;
-    siteFrame.setAttribute('aria-hidden', String(!isConnected));
+    if (!isConnected) return takeOutOfReach(siteFrame);
   }, [isConnected]);
 
   return <View testID="site" style={styles.fill} />;

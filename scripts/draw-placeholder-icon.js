@@ -1,12 +1,12 @@
 #!/usr/bin/env node
-// Draws the app's icons as PNGs into assets/: a white globe on blue, with a transparent
-// foreground for Android's adaptive icon. Run with `npm run icons` after changing the drawing.
+// Draws the placeholder source image, assets/placeholder-icon.png: a blue globe on a clear
+// 1024 px square. The app's icons are made from it by `npm run icons` until the owner
+// gives their own. Run this only after changing the drawing.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
 const BLUE = [0x1e, 0x5a, 0xa8, 255];
-const WHITE = [255, 255, 255, 255];
 const CLEAR = [0, 0, 0, 0];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -69,18 +69,7 @@ function draw(size, radius, background, foreground) {
   });
 }
 
-const out = path.join(__dirname, '..', 'assets');
-fs.mkdirSync(out, { recursive: true });
-const icons = {
-  'icon.png': draw(1024, 0.32, BLUE, WHITE),
-  // Adaptive icons are masked to the middle two thirds: keep the globe inside it.
-  'adaptive-icon-foreground.png': draw(1024, 0.22, CLEAR, WHITE),
-  'adaptive-icon-monochrome.png': draw(1024, 0.22, CLEAR, WHITE),
-  'favicon.png': draw(48, 0.36, BLUE, WHITE),
-  // Shown centred on the adaptive icon's blue while the app starts.
-  'splash-icon.png': draw(1024, 0.45, CLEAR, WHITE),
-};
-for (const [name, png] of Object.entries(icons)) {
-  fs.writeFileSync(path.join(out, name), png);
-  console.log(`wrote assets/${name} (${png.length} bytes)`);
-}
+const file = path.join(__dirname, '..', 'assets', 'placeholder-icon.png');
+const png = draw(1024, 0.45, CLEAR, BLUE);
+fs.writeFileSync(file, png);
+console.log(`wrote assets/placeholder-icon.png (${png.length} bytes); now run npm run icons`);

@@ -1,0 +1,36 @@
+// @ts-check
+const { ToolError } = require('./tool-error');
+
+const CERTIFICATE_CODES = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS/;
+const NO_NETWORK_CODES = new Set(['ENETUNREACH', 'EHOSTUNREACH', 'ENETDOWN', 'EAI_AGAIN']);
+
+/**
+ * One line for a fetch of ADDRESS that did not get an answer.
+ * @param {unknown} error what fetch threw @param {string} address @param {number} seconds the timeout
+ */
+function fetchFailure(error, address, seconds) {
+  const { host } = new URL(address);
+  if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError')) {
+    return new ToolError(`${address} did not answer within ${seconds} s; check that the site is up and try again`);
+  }
+  const cause = /** @type {{ code?: string, message?: string }} */ ((error instanceof Error && error.cause) || {});
+  const code = cause.code ?? '';
+  if (code === 'ENOTFOUND') {
+    return new ToolError(`the name ${host} does not resolve; check the address (and your network) and try again`);
+  }
+  if (NO_NETWORK_CODES.has(code)) {
+    return new ToolError(`cannot reach ${host} (${code}): no network; connect and try again`);
+  }
+  if (code === 'ECONNREFUSED' || code === 'ECONNRESET') {
+    return new ToolError(`${host} refused the connection (${code}); check the address and that the site is up`);
+  }
+  if (CERTIFICATE_CODES.test(code)) {
+    return new ToolError(
+      `the certificate of ${host} is refused (${code}); fix the site's certificate: the app's web view refuses it too`,
+    );
+  }
+  const detail = [code, cause.message].filter(Boolean).join(' ') || (error instanceof Error ? error.message : String(error));
+  return new ToolError(`fetching ${address} failed (${detail}); check the address and your network`);
+}
+
+module.exports = { fetchFailure };

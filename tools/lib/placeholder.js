@@ -1,0 +1,43 @@
+// @ts-check
+// What the project ships with before its owner makes it theirs. Tools may replace the
+// placeholder freely; anything else is the owner's and needs --force.
+
+const PLACEHOLDER_ICON = 'assets/placeholder-icon.png';
+
+const PLACEHOLDER_SETTINGS = Object.freeze({
+  startUrl: 'https://example.com/',
+  appName: 'Example',
+  androidPackage: 'com.example.siteapp',
+  appVersion: '1.0.0',
+  androidVersionCode: 1,
+  themeColor: '#ffffff',
+  backgroundColor: '#ffffff',
+  icon: PLACEHOLDER_ICON,
+});
+
+/** @param {string} address */
+const canonicalAddress = (address) => {
+  try {
+    return new URL(address).href;
+  } catch {
+    return address;
+  }
+};
+
+/**
+ * Whether SETTINGS is still the shipped placeholder: every key it holds has the
+ * placeholder's value and it holds nothing else. An owner's edit of any value makes it theirs.
+ * @param {Record<string, unknown>} settings
+ */
+function isPlaceholderSettings(settings) {
+  /** @type {Record<string, unknown>} */
+  const placeholder = PLACEHOLDER_SETTINGS;
+  return Object.entries(settings).every(([key, value]) => {
+    if (key === '$schema') return true;
+    if (!Object.hasOwn(placeholder, key)) return false;
+    if (key === 'startUrl') return canonicalAddress(String(value)) === placeholder.startUrl;
+    return value === placeholder[key];
+  });
+}
+
+module.exports = { PLACEHOLDER_ICON, PLACEHOLDER_SETTINGS, isPlaceholderSettings };
