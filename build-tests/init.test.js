@@ -243,7 +243,7 @@ describe('npm run init', () => {
     ['a colour it cannot read', () => SITE(), {}, ['--package', 'shop.corner.app', '--theme-color', 'rgb(1, 2, 3)'],
       /^init: the theme color from --theme-color "rgb\(1, 2, 3\)" is not a colour this tool reads \(#rgb, #rrggbb or a CSS colour name\); pass --theme-color #rrggbb$/],
     ['an address that is not the site\'s https home page', () => SITE(), { address: 'http://shop.example/' }, [],
-      /^init: START_URL must be an absolute https address .*; got "http:\/\/shop\.example\/" \(the address given\); give your site's address$/],
+      /^init: START_URL \(startUrl in app-settings\.json\) must be an absolute https address.*; got "http:\/\/shop\.example\/" \(the address given\); give your site's address$/],
   ])('stops on %s with one line and writes nothing', async (_, files, how, args, message) => {
     const { dir, before, status, stdout, stderr } = await init(files(), args.length ? args : ['--package', 'shop.corner.app'], {
       certFile: site.certFile,

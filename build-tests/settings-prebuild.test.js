@@ -1,6 +1,8 @@
+const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { SETTINGS } = require('../src/config/build-config');
 const { expo, prebuildAndroid } = require('./expo-cli');
 const { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } = require('./own-settings');
 const { middlePixel } = require('./png');
@@ -55,4 +57,31 @@ describe('a project with its own settings file', () => {
   it('leaves the project’s own files as they were: only android/ is new', () => {
     expect(project.changedOutsideAndroid).toBe('');
   });
+});
+
+// The same, with the images made by the owner's own tool from the settings' icon.
+describe('a project whose images npm run icons made', () => {
+  /** @type {ReturnType<typeof prebuildAndroid>} */
+  let project;
+  beforeAll(() => {
+    project = prebuildAndroid({}, (dir) => {
+      writeOwnSettings(dir);
+      const unset = Object.fromEntries(SETTINGS.map((name) => [name, undefined]));
+      const icons = spawnSync(process.execPath, ['tools/icons.js', path.join(dir, OWN_SETTINGS.icon)], { cwd: dir, encoding: 'utf8', env: { ...process.env, ...unset } });
+      if (icons.status !== 0) throw new Error(`npm run icons failed:\n${icons.stderr}`);
+    });
+  });
+  const res = (/** @type {string} */ file) => fs.readFileSync(path.join(project.dir, 'android/app/src/main/res', file));
+
+  it('builds, its images matching the settings', () => {
+    expect(res('values/colors.xml').toString('utf8')).toMatch(new RegExp(`<color name="iconBackground">${OWN_SETTINGS.backgroundColor}</color>`, 'i'));
+  });
+
+  it.each(['mipmap-xxxhdpi/ic_launcher.webp', 'mipmap-xxxhdpi/ic_launcher_foreground.webp', 'drawable-xxxhdpi/splashscreen_logo.png'])(
+    'draws %s from the logo',
+    (file) => {
+      // The logo is one colour all over: its middle is the middle of every image made from it.
+      expect(middlePixel(res(file))).toEqual({ colour: '#7a3e12', alpha: 255 });
+    },
+  );
 });
