@@ -6,7 +6,7 @@ const { assetLinksFor, assetLinksUrl } = require('./lib/asset-links-statement');
 const { readAppLinkTarget } = require('./lib/app-link-target');
 const { runTool } = require('./lib/link-tools-run');
 const { parseToolArgs } = require('./lib/link-tools-args');
-const { ToolError } = require('./lib/link-tools-error');
+const { ToolError } = require('./lib/tool-error');
 const { readUploadKey } = require('./lib/upload-key-fingerprint');
 
 const HELP = `npm run -s assetlinks -- [--fingerprint AA:BB:…]… > assetlinks.json

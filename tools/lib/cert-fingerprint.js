@@ -4,7 +4,7 @@
 const crypto = require('node:crypto');
 
 const { quoteOutsideText } = require('./quote-outside-text');
-const { ToolError } = require('./link-tools-error');
+const { ToolError } = require('./tool-error');
 
 const FINGERPRINT = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
 const FINGERPRINT_ANY_CASE = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/i;

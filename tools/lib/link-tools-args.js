@@ -1,6 +1,6 @@
 // @ts-check
 const { parseFingerprint } = require('./cert-fingerprint');
-const { ToolError } = require('./link-tools-error');
+const { ToolError } = require('./tool-error');
 
 /**
  * The owner tools' options: any number of --fingerprint, and --timeout where the tool has one.

@@ -1,6 +1,6 @@
 // @ts-check
 const { BuildConfigError } = require('../../src/config/build-config-error');
-const { ToolError } = require('./link-tools-error');
+const { ToolError } = require('./tool-error');
 
 /**
  * Runs an owner tool's main; a problem the owner can fix ends it with its one line, not a stack.

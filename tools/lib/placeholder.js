@@ -1,13 +1,14 @@
 // @ts-check
 // What the project ships with before its owner makes it theirs. Tools may replace the
 // placeholder freely; anything else is the owner's and needs --force.
+const { PLACEHOLDERS } = require('../../src/config/placeholders');
 
-const PLACEHOLDER_ICON = 'assets/placeholder-icon.png';
+const PLACEHOLDER_ICON = PLACEHOLDERS.icon;
 
 const PLACEHOLDER_SETTINGS = Object.freeze({
-  startUrl: 'https://example.com/',
+  startUrl: PLACEHOLDERS.startUrl,
   appName: 'Example',
-  androidPackage: 'com.example.siteapp',
+  androidPackage: PLACEHOLDERS.androidPackage,
   appVersion: '1.0.0',
   androidVersionCode: 1,
   themeColor: '#ffffff',

@@ -2,9 +2,9 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { SETTINGS_FILE } = require('../../src/config/settings-file-name');
 const { ToolError } = require('./tool-error');
 
-const SETTINGS_FILE = 'app-settings.json';
 const SCHEMA = './app-settings.schema.json';
 
 /**

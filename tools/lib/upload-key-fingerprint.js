@@ -9,7 +9,7 @@ const path = require('node:path');
 
 const { fingerprintOf } = require('./cert-fingerprint');
 const { readSigningSettings } = require('./signing-settings-lookup');
-const { ToolError } = require('./link-tools-error');
+const { ToolError } = require('./tool-error');
 
 const ROOT = path.join(__dirname, '..', '..');
 // Gradle's file() in android/app/build.gradle resolves a relative path from there.
