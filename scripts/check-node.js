@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Stops at once, in one line, on a Node older than the project needs; a too-old Node otherwise
 // fails much later, deep inside the bundler. Plain old JavaScript so that any Node can run it.
+/* eslint-disable no-var -- any Node must be able to run this, to say that it is too old */
 'use strict';
 var engines = require('../package.json').engines.node; // ">=MAJOR.MINOR.PATCH"
 var needed = /^>=(\d+)\.(\d+)\.(\d+)$/.exec(engines);
