@@ -1,11 +1,12 @@
 // @ts-check
 // Helpers for the owner tools' checks: a test upload keystore made with keytool, and the tools
 // run as the owner runs them, as child processes with only the settings a test gives.
-const { execFileSync, spawn } = require('node:child_process');
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { ROOT, tempDir } = require('./expo-cli');
+const { runNode } = require('./support/run-node');
 
 /**
  * A PKCS12 keystore holding one fresh key, and the key's SHA-256 fingerprint as
@@ -42,15 +43,7 @@ function runOwnerTool(name, args, settings) {
   const clean = { PATH: String(process.env.PATH), HOME: home, GRADLE_USER_HOME: path.join(home, '.gradle'), ...settings };
   // Expo's types make NODE_ENV required in every environment; the child is better off without it.
   const env = /** @type {NodeJS.ProcessEnv} */ (/** @type {unknown} */ (clean));
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(ROOT, 'tools', `${name}.js`), ...args], { cwd: ROOT, env });
-    let stdout = '';
-    let stderr = '';
-    child.stdout.on('data', (chunk) => (stdout += chunk));
-    child.stderr.on('data', (chunk) => (stderr += chunk));
-    child.on('error', reject);
-    child.on('close', (status) => resolve({ status, stdout, stderr }));
-  });
+  return runNode([path.join(ROOT, 'tools', `${name}.js`), ...args], { cwd: ROOT, env });
 }
 
 /** Writes a Gradle user home whose gradle.properties holds TEXT. @param {string} text */

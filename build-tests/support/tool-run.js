@@ -1,10 +1,11 @@
 // @ts-check
 // Runs an owner tool (tools/NAME.js) in a copy of the project, as its owner would; without
 // blocking, so that a test site in this process can answer it.
-const { spawn } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { runNode } = require('./run-node');
 
 /**
  * @param {string} dir the project copy @param {string} tool @param {string[]} args
@@ -23,15 +24,7 @@ function runTool(dir, tool, args, how = {}) {
   if (how.certFile) env.NODE_EXTRA_CA_CERTS = how.certFile;
   Object.assign(env, how.env);
   const preload = how.preload ? ['--require', how.preload] : [];
-  const child = spawn(process.execPath, [...preload, path.join(dir, 'tools', `${tool}.js`), ...args], { cwd: dir, env });
-  let stdout = '';
-  let stderr = '';
-  child.stdout.on('data', (chunk) => (stdout += chunk));
-  child.stderr.on('data', (chunk) => (stderr += chunk));
-  return new Promise((resolve, reject) => {
-    child.on('error', reject);
-    child.on('close', (status) => resolve({ status, stdout, stderr }));
-  });
+  return runNode([...preload, path.join(dir, 'tools', `${tool}.js`), ...args], { cwd: dir, env });
 }
 
 /** A digest of every file of the project copy outside node_modules, by path. @param {string} dir */
