@@ -139,7 +139,8 @@ describe('a page that finishes loading during an outage', () => {
     await page.getByText(NOTICE).waitFor({ state: 'detached', timeout: 1000 });
     assert.equal(frame.url(), `${SITE_URL}/slow-picture`);
     assert.equal(await frame.getByLabel('Your note').inputValue(), 'typed while it loads');
-    assert.equal(await frame.evaluate(() => window.scrollY), 300);
+    // A frame shown again reads its scroll back at its next layout, a frame later.
+    await eventually(async () => (await frame.evaluate(() => window.scrollY)) === 300, 'the page scrolled as it was', 1000);
     assert.deepEqual(await siteRequests(), before);
   });
 });
