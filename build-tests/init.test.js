@@ -65,6 +65,23 @@ const FULL_MANIFEST = () => ({
 });
 
 describe('npm run init', () => {
+  it('is what the next prebuild carries into the Android project: name, package, colours and icons', async () => {
+    const { dir, status } = await init(FULL_MANIFEST());
+    expect(status).toBe(0);
+    const prebuilt = expoCli.expo(['prebuild', '--platform', 'android', '--no-install'], {}, dir);
+    expect({ status: prebuilt.status, output: prebuilt.status === 0 ? '' : prebuilt.output }).toEqual({ status: 0, output: '' });
+    const res = (file) => path.join(dir, 'android/app/src/main/res', file);
+    expect(fs.readFileSync(res('values/strings.xml'), 'utf8')).toContain('<string name="app_name">Corner Shop</string>');
+    expect(fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8')).toContain("applicationId 'shop.corner.app'");
+    const colours = fs.readFileSync(res('values/colors.xml'), 'utf8');
+    for (const [name, value] of [['iconBackground', '#fffff0'], ['splashscreen_background', '#fffff0'], ['activityBackground', '#aa5522']]) {
+      expect(colours).toMatch(new RegExp(`<color name="${name}">${value}</color>`, 'i'));
+    }
+    // The site's maskable icon fills the adaptive layer to its edge: brown where the placeholder is clear.
+    const corner = (await pixels(res('mipmap-xxxhdpi/ic_launcher_foreground.webp'))).at(4, 4);
+    expect(corner).toMatchObject({ r: 0x8b, g: 0x45, b: 0x13, alpha: 255 });
+  });
+
   it('takes the name, colours and icons from a full manifest, the maskable one for the adaptive layer', async () => {
     const { dir, status, stdout, stderr } = await init(FULL_MANIFEST());
     expect(stderr).toBe('');
