@@ -16,10 +16,15 @@ const viewEvent = ({ url, canGoBack }: Place, loading: boolean) => ({
   canGoForward: false,
 });
 
-/** doUpdateVisitedHistory: the view's history has a new current entry (topLoadingStart). */
-export async function historyUpdated(place: Place): Promise<void> {
-  // The library hands its navigation-state listener the native event itself.
-  await fireEvent(site(), 'navigationStateChange', viewEvent(place, true));
+/**
+ * doUpdateVisitedHistory: the view's history has a new current entry (topLoadingStart), for a
+ * page, a fragment, a pushState or a replace alike. The library calls onLoadStart with the
+ * event, then hands its navigation-state listener the native event itself.
+ */
+export async function historyUpdated(place: Place, loading = true): Promise<void> {
+  const nativeEvent = viewEvent(place, loading);
+  await fireEvent(site(), 'loadStart', { nativeEvent });
+  await fireEvent(site(), 'navigationStateChange', nativeEvent);
 }
 
 /** onProgressChanged: the address is the view's own (webView.getUrl()). */

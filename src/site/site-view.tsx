@@ -39,7 +39,7 @@ export function SiteView({ isConnected }: SiteViewProps) {
   const reload = useCallback(() => controller.current?.reload(), []);
   const { loadFailed, loadSucceeded } = useRetryFailedLoad(isConnected, reload);
   const { source, load, startAt } = useViewSource();
-  const { track, forget } = useBackToSite(controller);
+  const { progressed, shown, entered, forget } = useBackToSite(controller, load);
   useIncomingLinks(load);
 
   useEffect(() => {
@@ -57,7 +57,7 @@ export function SiteView({ isConnected }: SiteViewProps) {
 
   const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
     console.log(progressLine(nativeEvent.progress));
-    track(nativeEvent);
+    progressed(nativeEvent);
   };
 
   const onGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
@@ -109,7 +109,8 @@ export function SiteView({ isConnected }: SiteViewProps) {
           originWhitelist={EVERY_ORIGIN}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onLoadProgress={onLoadProgress}
-          onNavigationStateChange={track}
+          onLoadStart={({ nativeEvent }) => entered(nativeEvent)}
+          onNavigationStateChange={shown}
           onLoad={loadSucceeded}
           onError={onError}
           onRenderProcessGone={onGone}

@@ -1,40 +1,60 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { isSitePage } from './site-address';
+import { startUrl } from '../config/app-config';
+import { type BackStep, backPressed, freshReturn, historyUpdated, placeReported, type ViewPlace } from './site-return';
 
-/** What the view's own events say about where it is (the library fills both from the view). */
-export type ViewPlace = { url?: string | null; canGoBack?: boolean };
+export type { ViewPlace } from './site-return';
 
 type GoesBack = { goBack: () => void };
 
 /**
- * The system back action while the view shows another site's page (a tapped link, a frame's
- * new-window link, which loads in the whole view): back goes back in the view's history, page
- * by page, until the view is on the site again. On the site's own pages, and with no page to
- * go back to, back is the system's. The place comes from the library's events, never from a
- * script in the page.
+ * The system back action: on another site's page (a tapped link, an ad's frame that sent the
+ * whole view away, a page that replaced itself) one press returns to the site; on the site's
+ * own pages it is the system's. Where the view is comes from the library's events.
  */
-export function useBackToSite(view: RefObject<GoesBack | null>) {
-  const place = useRef<{ url: string | null; canGoBack: boolean }>({ url: null, canGoBack: false });
+export function useBackToSite(view: RefObject<GoesBack | null>, load: (address: string) => void) {
+  const place = useRef(freshReturn());
 
-  const track = useCallback(({ url, canGoBack }: ViewPlace) => {
-    place.current = { url: typeof url === 'string' ? url : null, canGoBack: canGoBack === true };
+  const take = useCallback(
+    (step: BackStep | null) => {
+      if (step?.kind === 'go-back') view.current?.goBack();
+      if (step?.kind === 'load') load(step.url);
+    },
+    [view, load],
+  );
+
+  /** A progress report: the view's own address, which may be a load not yet shown. */
+  const progressed = useCallback((report: ViewPlace) => {
+    place.current = placeReported(place.current, report, false);
   }, []);
-  // A fresh view starts with no history, at the address it is given.
+  /** A finished load, or any navigation-state report: the page on show. */
+  const shown = useCallback((report: ViewPlace) => {
+    place.current = placeReported(place.current, report, true);
+  }, []);
+  /** The view's history has a new current entry (the library's load-start event). */
+  const entered = useCallback(
+    (report: ViewPlace) => {
+      const { state, then } = historyUpdated(place.current, report);
+      place.current = state;
+      take(then);
+    },
+    [take],
+  );
+  // A fresh view starts with no history, at the address it is given; the site's last page stays.
   const forget = useCallback(() => {
-    place.current = { url: null, canGoBack: false };
+    place.current = freshReturn(place.current.lastSitePage);
   }, []);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const { url, canGoBack } = place.current;
-      if (url === null || !canGoBack || isSitePage(url)) return false;
-      view.current?.goBack();
-      return true;
+      const { state, step } = backPressed(place.current, startUrl);
+      place.current = state;
+      take(step);
+      return step.kind !== 'system';
     });
     return () => subscription.remove();
-  }, [view]);
+  }, [take]);
 
-  return { track, forget };
+  return { progressed, shown, entered, forget };
 }
