@@ -2,7 +2,7 @@ import { AppState, Linking } from 'react-native';
 
 import { decideNavigation } from './navigation-policy';
 
-// A hidden frame can fire tel: links on a timer; the system app comes forward at most this often.
+// A tapped page can still fire tel: links in a burst; the system app comes forward at most this often.
 const HAND_OFF_INTERVAL_MS = 2000;
 
 function schemeOf(url: string): string {
@@ -12,17 +12,18 @@ function schemeOf(url: string): string {
 // Only the scheme is logged, since a site's addresses can carry tokens.
 const refuse = (url: string) => console.warn(`Refused to open a "${schemeOf(url)}:" address`);
 
-export type OpenOutside = (url: string) => void;
+/** TAPPED: the view said the user's tap started the request. */
+export type OpenOutside = (url: string, tapped: boolean) => void;
 
 /**
  * Handles addresses the view must not load itself: tel, mailto and sms go to the system's app
- * for them, but only while this app is in the foreground and at most one per two seconds;
- * anything else, and every hand-off beyond those, is refused.
+ * for them, but only on the user's tap, while this app is in the foreground and at most one per
+ * two seconds; anything else, and every hand-off beyond those, is refused.
  */
 export function createOpenOutside(): OpenOutside {
   let lastHandOff = -Infinity;
-  return (url) => {
-    if (decideNavigation(url) !== 'hand-to-system') return refuse(url);
+  return (url, tapped) => {
+    if (decideNavigation(url) !== 'hand-to-system' || !tapped) return refuse(url);
     const now = Date.now();
     if (AppState.currentState !== 'active' || now - lastHandOff < HAND_OFF_INTERVAL_MS) return refuse(url);
     lastHandOff = now;

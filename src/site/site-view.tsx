@@ -22,18 +22,27 @@ import { useViewSource } from './use-view-source';
 // Every address reaches the navigation handler; the library would otherwise hand the ones
 // outside its list to whatever app claims them.
 const EVERY_ORIGIN = ['*'];
-// Run when the notice covers the site. A page in full screen is drawn in a view above the
-// whole app, notice included: leaving it takes that view down. Then the focused field lets go,
-// so the keyboard goes down and no key reaches the covered page.
+// Run when the notice covers the site, for the page that keeps its own functions: it leaves
+// full screen and its focused field lets go. The native side holds either way, since a page
+// can replace these (the covered prop, and full screen off while covered).
 const BLUR_FOCUSED =
   'document.fullscreenElement && document.exitFullscreen(); document.activeElement && document.activeElement.blur(); true;';
+
+/** What our patch to the library adds to the view's props. */
+type CoverProps = {
+  /**
+   * True while the notice covers the view: natively, the view lets go of the focus and the
+   * soft keyboard and cannot take them back, and the page's script dialogs are dismissed.
+   */
+  covered: boolean;
+};
 
 /**
  * The site in the system web view: one view for the whole run, loaded once (at a link's page
  * when a link started the app), and sent on only by the site, a link, or back from another site.
  */
 export function SiteView({ isConnected }: SiteViewProps) {
-  const controller = useRef<WebView<object>>(null);
+  const controller = useRef<WebView<CoverProps>>(null);
   const [openOutside] = useState(createOpenOutside);
   const { generation, waiting, onRenderProcessGone } = useFreshView();
   const reload = useCallback(() => controller.current?.reload(), []);
@@ -46,12 +55,13 @@ export function SiteView({ isConnected }: SiteViewProps) {
     if (!isConnected) controller.current?.injectJavaScript(BLUR_FOCUSED);
   }, [isConnected]);
 
-  const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest): boolean => {
+  const onShouldStartLoadWithRequest = ({ url, hasGesture }: ShouldStartLoadRequest & { hasGesture?: unknown }): boolean => {
     // Allowed navigations go on where the site made them: a frame's own in that frame, but a
     // tapped new-window link (the view has no windows of its own) in the whole view, whichever
     // frame it came from.
     if (decideNavigation(url) === 'load') return true;
-    openOutside(url);
+    // Our patch to the library adds the view's own word on a tap; without it, there was none.
+    openOutside(url, hasGesture === true);
     return false;
   };
 
@@ -86,7 +96,7 @@ export function SiteView({ isConnected }: SiteViewProps) {
       importantForAccessibility={isConnected ? 'auto' : 'no-hide-descendants'}
     >
       {waiting ? null : (
-        <WebView
+        <WebView<CoverProps>
           key={generation}
           ref={controller}
           source={source}
@@ -101,7 +111,10 @@ export function SiteView({ isConnected }: SiteViewProps) {
           setBuiltInZoomControls
           setDisplayZoomControls={false}
           geolocationEnabled={false}
-          allowsFullscreenVideo
+          // Full screen is drawn above the whole app. Turned off, the library takes the
+          // full-screen view down and gives the view a client that offers none.
+          allowsFullscreenVideo={isConnected}
+          covered={!isConnected}
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}
           allowUniversalAccessFromFileURLs={false}

@@ -14,9 +14,10 @@ async function reportProgress(progress: number) {
 
 /**
  * Asks the view's navigation handler about URL with the event the library's Android side
- * sends: no frame, no tap, no navigation type.
+ * sends (RNCWebViewClient.shouldOverrideUrlLoading): no frame, no navigation type, and, from
+ * our patch, whether the user's tap started it (WebResourceRequest.hasGesture).
  */
-function askToNavigate(url: string): boolean {
+function askToNavigate(url: string, tap: { hasGesture?: boolean } = { hasGesture: false }): boolean {
   return site().props.onShouldStartLoadWithRequest({
     target: 7,
     url,
@@ -25,8 +26,10 @@ function askToNavigate(url: string): boolean {
     canGoBack: false,
     canGoForward: false,
     lockIdentifier: 1,
+    ...tap,
   });
 }
+const TAPPED = { hasGesture: true };
 
 async function failLoad() {
   await fireEvent(site(), 'error', { preventDefault: jest.fn(), nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
@@ -182,6 +185,22 @@ describe('under the offline notice', () => {
     expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
   });
 
+  // A page can replace its own exitFullscreen, blur and activeElement, so the script alone is
+  // not enough: the view is told natively. With allowsFullscreenVideo turned false the library
+  // hides the full-screen view through its client's onHideCustomView and sets a client that
+  // offers no full screen (RNCWebViewManagerImpl.setupWebChromeClient); covered, our patch
+  // takes the focus and the keyboard down and dismisses the page's dialogs (PageCover.java).
+  it('takes full screen, the focus and the page’s dialogs away natively, and gives them back on return', async () => {
+    await render(<App />);
+    await answerCheck(netState(true));
+    expect(site().props).toMatchObject({ allowsFullscreenVideo: true, covered: false });
+    await emitConnectivity(netState(false, 'none'));
+    expect(site().props).toMatchObject({ allowsFullscreenVideo: false, covered: true });
+    await emitConnectivity(netState(true));
+    expect(site().props).toMatchObject({ allowsFullscreenVideo: true, covered: false });
+    expect(webView().mounts).toBe(1);
+  });
+
   // The library draws a page in full screen in a view above the whole app; the system web view
   // takes that view down when the page leaves full screen.
   it.each([
@@ -229,22 +248,41 @@ describe('what a page cannot do', () => {
     'hands %s to the system and keeps the view where it is',
     async (url) => {
       await render(<App />);
-      expect(askToNavigate(url)).toBe(false);
+      expect(askToNavigate(url, TAPPED)).toBe(false);
       expect(Linking.openURL).toHaveBeenCalledWith(url);
     },
   );
 
+  it.each([
+    ['the view saying it was no tap', { hasGesture: false }],
+    ['an event that does not say', {}],
+  ])('hands nothing to the system without a tap, %s, however often the page asks', async (_case, tap) => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    await render(<App />);
+    // A page that sets location to a tel: address every two seconds.
+    for (let second = 0; second <= 10; second += 2) {
+      jest.setSystemTime(1_000_000 + second * 1000);
+      expect(askToNavigate('tel:+15551234', tap)).toBe(false);
+    }
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(jest.mocked(console.warn).mock.calls).toEqual(Array.from({ length: 6 }, () => ['Refused to open a "tel:" address']));
+    // The user's own tap still works.
+    jest.setSystemTime(1_000_000 + 12_000);
+    askToNavigate('tel:+15551234', TAPPED);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+  });
+
   it('hands at most one address to the system per two seconds', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
     await render(<App />);
-    expect(askToNavigate('tel:+15551234')).toBe(false);
+    expect(askToNavigate('tel:+15551234', TAPPED)).toBe(false);
     jest.setSystemTime(1_000_000 + 1999);
-    expect(askToNavigate('sms:+15551234')).toBe(false);
-    expect(askToNavigate('mailto:shop@example.com')).toBe(false);
+    expect(askToNavigate('sms:+15551234', TAPPED)).toBe(false);
+    expect(askToNavigate('mailto:shop@example.com', TAPPED)).toBe(false);
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(jest.mocked(console.warn).mock.calls).toEqual([['Refused to open a "sms:" address'], ['Refused to open a "mailto:" address']]);
     jest.setSystemTime(1_000_000 + 2000);
-    expect(askToNavigate('tel:+15550000')).toBe(false);
+    expect(askToNavigate('tel:+15550000', TAPPED)).toBe(false);
     expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel:+15551234'], ['tel:+15550000']]);
   });
 
@@ -252,12 +290,12 @@ describe('what a page cannot do', () => {
     await render(<App />);
     for (const status of ['background', 'inactive'] as const) {
       await emitAppState(status);
-      expect(askToNavigate('tel:+15551234')).toBe(false);
+      expect(askToNavigate('tel:+15551234', TAPPED)).toBe(false);
     }
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith('Refused to open a "tel:" address');
     await emitAppState('active');
-    askToNavigate('tel:+15551234');
+    askToNavigate('tel:+15551234', TAPPED);
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });
 
@@ -270,9 +308,9 @@ describe('what a page cannot do', () => {
     'data:text/html,<script>alert(1)</script>',
     'myapp://callback?token=abc',
     'no scheme at all',
-  ])('refuses %s: nothing starts, a warning goes to the log', async (url) => {
+  ])('refuses %s, even on a tap: nothing starts, a warning goes to the log', async (url) => {
     await render(<App />);
-    expect(askToNavigate(url)).toBe(false);
+    expect(askToNavigate(url, TAPPED)).toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledTimes(1);
     expect(String(jest.mocked(console.warn).mock.calls[0]?.[0])).not.toContain('token');
