@@ -1,0 +1,4 @@
+package android.os;
+
+/** Fake: a window's token. */
+public interface IBinder {}
