@@ -1,6 +1,8 @@
 // The web view library is patched on install (patch-package): its Android download listener
-// lets through one download per two seconds, in the foreground only. These checks fail when an
-// upgrade or an install without scripts leaves the installed library without that change.
+// lets through one download per two seconds, in the foreground only; the page pauses with the
+// app; the navigation event says whether a tap started it; and while the app covers the view
+// (the covered prop) the page gets no focus, keyboard or script dialog. These checks fail when
+// an upgrade or an install without scripts leaves the installed library without those changes.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -8,7 +10,22 @@ const path = require('node:path');
 const ROOT = path.join(__dirname, '..');
 const project = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
 const patches = fs.readdirSync(path.join(ROOT, 'patches')).filter((file) => file.endsWith('.patch'));
-const LISTENER = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt';
+const LIBRARY = 'node_modules/react-native-webview';
+const JAVA = `${LIBRARY}/android/src/main/java/com/reactnativecommunity/webview`;
+const LISTENER = `${JAVA}/RNCWebViewManagerImpl.kt`;
+const read = (/** @type {string} */ file) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+
+/** The body of the Java method whose declaration contains DECLARATION, up to its closing brace. */
+function method(/** @type {string} */ source, /** @type {string} */ declaration) {
+  const start = source.indexOf(declaration);
+  if (start < 0) return '';
+  let depth = 0;
+  for (let at = source.indexOf('{', start); at < source.length; at += 1) {
+    if (source[at] === '{') depth += 1;
+    if (source[at] === '}' && --depth === 0) return source.slice(start, at + 1);
+  }
+  return '';
+}
 
 describe('the web view library patch', () => {
   it('is the one patch, and is made for the version the project pins and has installed', () => {
@@ -34,5 +51,29 @@ describe('the web view library patch', () => {
     expect(gate).toBeGreaterThan(listener.indexOf('setDownloadListener('));
     expect(gate).toBeLessThan(listener.indexOf('module.setDownloadRequest(request)'));
     expect(listener).toContain('lifecycleState == LifecycleState.RESUMED');
+  });
+
+  it('pauses the page with the app and resumes it with the app', () => {
+    const view = read(`${JAVA}/RNCWebView.java`);
+    expect(method(view, 'public void onHostPause()')).toMatch(/onPause\(\);\s*pauseTimers\(\);/);
+    expect(method(view, 'public void onHostResume()')).toMatch(/onResume\(\);\s*resumeTimers\(\);/);
+  });
+
+  it('tells the navigation handler whether the user’s tap started the request', () => {
+    const client = read(`${JAVA}/RNCWebViewClient.java`);
+    expect(method(client, 'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)')).toContain('request.hasGesture()');
+    // Both ways the event leaves: the blocking call and the debugging fallback.
+    expect(client.match(/if \(hasGesture != null\) event\.putBoolean\("hasGesture", hasGesture\);/g)).toHaveLength(2);
+  });
+
+  it.each(['onJsAlert', 'onJsConfirm', 'onJsPrompt', 'onJsBeforeUnload'])('answers %s through the page cover first', (dialog) => {
+    const chrome = read(`${JAVA}/RNCWebChromeClient.java`);
+    expect(method(chrome, `public boolean ${dialog}(`)).toMatch(/return mWebView\.mPageCover\.dismiss\(result\) \|\| super\./);
+  });
+
+  it('takes the covered prop from the codegen spec to the page cover', () => {
+    expect(read(`${LIBRARY}/src/RNCWebViewNativeComponent.ts`)).toMatch(/\n  covered\?: boolean;\n/);
+    const manager = read(`${LIBRARY}/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`);
+    expect(method(manager, 'public void setCovered(RNCWebViewWrapper view, boolean value)')).toContain('mPageCover.setCovered(view.getWebView(), value)');
   });
 });
