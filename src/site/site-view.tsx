@@ -17,6 +17,7 @@ import { useBackToSite } from './use-back-to-site';
 import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
 import { useRetryFailedLoad } from './use-retry-failed-load';
+import { useTextZoom } from './use-text-zoom';
 import { useViewSource } from './use-view-source';
 
 // Every address reaches the navigation handler; the library would otherwise hand the ones
@@ -41,6 +42,7 @@ export function SiteView({ isConnected }: SiteViewProps) {
   const { source, load, startAt } = useViewSource();
   const { track, forget } = useBackToSite(controller);
   useIncomingLinks(load);
+  const textZoom = useTextZoom();
 
   useEffect(() => {
     if (!isConnected) controller.current?.injectJavaScript(BLUR_FOCUSED);
@@ -100,6 +102,8 @@ export function SiteView({ isConnected }: SiteViewProps) {
           scalesPageToFit
           setBuiltInZoomControls
           setDisplayZoomControls={false}
+          // The page's text follows the system's font size while the app runs, in the same view.
+          textZoom={textZoom}
           geolocationEnabled={false}
           allowsFullscreenVideo
           allowFileAccess={false}
