@@ -94,7 +94,7 @@ export function compile(sources: Source[], { leaveOut = [] }: { leaveOut?: strin
     }
     const kotlin = files.filter((file) => file.endsWith('.kt'));
     const java = files.filter((file) => file.endsWith('.java'));
-    const kotlinc = run('kotlinc', ['-Xallow-kotlin-package', '-jvm-target', '1.8', '-nowarn', '-d', 'kotlin-classes', ...kotlin, ...java], dir);
+    const kotlinc = run('kotlinc', ['-Xallow-kotlin-package', '-Xjvm-default=enable', '-jvm-target', '1.8', '-nowarn', '-d', 'kotlin-classes', ...kotlin, ...java], dir);
     if (!kotlinc.ok) return kotlinc;
     const classpath = ['kotlin-classes', kotlinStdlib()].join(path.delimiter);
     return run('javac', ['-nowarn', '-encoding', 'UTF-8', '-d', 'java-classes', '-cp', classpath, ...java], dir);

@@ -9,6 +9,15 @@ const ROOT = path.join(__dirname, '..');
 const project = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
 const patches = fs.readdirSync(path.join(ROOT, 'patches')).filter((file) => file.endsWith('.patch'));
 const LISTENER = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt';
+const MODULE = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewModuleImpl.java';
+
+/** The body of the Java method whose declaration starts with SIGNATURE, up to its closing brace. */
+function methodBody(source, signature) {
+  const start = source.indexOf(signature);
+  if (start < 0) return '';
+  const end = source.indexOf('\n    }\n', start);
+  return source.slice(start, end);
+}
 
 describe('the web view library patch', () => {
   it('is the one patch, and is made for the version the project pins and has installed', () => {
@@ -34,5 +43,17 @@ describe('the web view library patch', () => {
     expect(gate).toBeGreaterThan(listener.indexOf('setDownloadListener('));
     expect(gate).toBeLessThan(listener.indexOf('module.setDownloadRequest(request)'));
     expect(listener).toContain('lifecycleState == LifecycleState.RESUMED');
+  });
+
+  it('answers the page’s file input with nothing, at once, whenever no picker or camera app is launched', () => {
+    const module = fs.readFileSync(path.join(ROOT, MODULE), 'utf8');
+    const picker = methodBody(module, 'public boolean startPhotoPickerIntent(');
+    // Launched, or answered: no intent (a capture input with no camera intent) and no app to take it.
+    expect(picker).toMatch(
+      /if \(chooserIntent != null\) \{\s*if \(chooserIntent\.resolveActivity\(activity\.getPackageManager\(\)\) != null\) \{\s*activity\.startActivityForResult\(chooserIntent, PICKER\);\s*\} else \{[^{}]*answerNothingChosen\(\);\s*\}\s*\} else \{[^{}]*answerNothingChosen\(\);\s*\}\s*return true;/,
+    );
+    const answer = methodBody(module, 'private void answerNothingChosen()');
+    expect(answer).toMatch(/if \(mFilePathCallback != null\) \{\s*mFilePathCallback\.onReceiveValue\(null\);/);
+    expect(answer).toMatch(/mFilePathCallback = null;/);
   });
 });

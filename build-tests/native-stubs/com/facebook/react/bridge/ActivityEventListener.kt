@@ -1,4 +1,6 @@
 // Stub, signatures only. From: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/ActivityEventListener.kt
+// React Native compiles with -Xjvm-default=all, so a member with a body is a Java default
+// method; kotlinc 1.3 makes one only of a member marked @JvmDefault.
 package com.facebook.react.bridge
 
 import android.app.Activity
@@ -9,5 +11,5 @@ public interface ActivityEventListener {
 
   public fun onNewIntent(intent: Intent)
 
-  public fun onUserLeaveHint(activity: Activity): Unit = Unit
+  @JvmDefault public fun onUserLeaveHint(activity: Activity): Unit = Unit
 }
