@@ -56,4 +56,28 @@ describe('the web view library patch', () => {
     expect(answer).toMatch(/if \(mFilePathCallback != null\) \{\s*mFilePathCallback\.onReceiveValue\(null\);/);
     expect(answer).toMatch(/mFilePathCallback = null;/);
   });
+
+  describe('a download the download manager cannot take (a page’s own blob: or data: file)', () => {
+    const listener = () => fs.readFileSync(path.join(ROOT, LISTENER), 'utf8');
+    /** The catch around the download manager's request, which refuses all but http and https. */
+    const refusal = () => /DownloadManager\.Request\(Uri\.parse\(url\)\)\s*\} catch \(e: IllegalArgumentException\) \{([\s\S]*?)return@DownloadListener/.exec(listener())?.[1] ?? '';
+
+    it('tells the user in one short native message, only once the gate has let it through', () => {
+      const source = listener();
+      expect(source.indexOf('if (!mDownloadGate.allow(')).toBeLessThan(source.indexOf('DownloadManager.Request(Uri.parse(url))'));
+      expect(refusal()).toMatch(/Toast\.makeText\(webView\.context, UNSAVED_DOWNLOAD_MESSAGE, Toast\.LENGTH_LONG\)\.show\(\)/);
+      expect(source).toContain('private val UNSAVED_DOWNLOAD_MESSAGE = "This download cannot be saved"');
+    });
+
+    it('logs its scheme and host only, not the exception, whose message holds the whole address', () => {
+      expect(refusal()).toMatch(/Log\.w\(TAG, "[^"]*" \+ DownloadGate\.schemeAndHost\(url\)\)/);
+      expect(refusal()).not.toMatch(/\be\)/);
+    });
+  });
+
+  it('sends the download manager the cookies of the download’s own address, not of its host’s root', () => {
+    const source = fs.readFileSync(path.join(ROOT, LISTENER), 'utf8');
+    expect(source).toContain('request.addRequestHeader("Cookie", CookieManager.getInstance().getCookie(url))');
+    expect(source).not.toMatch(/getCookie\(baseUrl\)/);
+  });
 });
