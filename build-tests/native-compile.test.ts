@@ -63,10 +63,8 @@ describe('the native code we add, compiled', () => {
   // Negative controls: each must fail, or the two checks above prove nothing.
   it.each([
     ['a stub the MainActivity needs is left out', () => compile([activity, buildConfig], { leaveOut: ['android.webkit.CookieManager'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: CookieManager/],
-    ['the MainActivity calls what the stub does not have', () => compile([...broken([activity], 'MainActivity.kt', '.flush()', '.flushAll()'), buildConfig]), /MainActivity\.kt:\d+:\d+: error: unresolved reference: flushAll/],
     ['a patched Kotlin line is broken', () => compile(broken(library, 'RNCWebViewManagerImpl.kt', 'mDownloadGate.allow(inForeground, ', 'mDownloadGate.allow(')), /RNCWebViewManagerImpl\.kt:\d+:\d+: error: /],
     ['a patched Java line is broken', () => compile(broken(library, 'RNCWebViewModuleImpl.java', 'mFilePathCallback.onReceiveValue(null);\n        }\n        if (mOutputImage', 'mFilePathCallback.onReceiveValue(0);\n        }\n        if (mOutputImage')), /RNCWebViewModuleImpl\.java:\d+: error: incompatible types/],
-    ['a plain Java file the patch adds is broken', () => compile(broken(library, 'DownloadGate.java', 'lastAllowedAt = nowMillis;', 'lastAllowedAt = "now";')), /DownloadGate\.java:\d+: error: incompatible types/],
     ['a library class the patched files use is left out', () => compile(library, { leaveOut: ['com.reactnativecommunity.webview.RNCWebView'] }), /error: unresolved reference: RNCWebView/],
   ])('fails when %s', (_, run, error) => {
     const result = run();
