@@ -7,6 +7,19 @@ const mockPhoneMetrics = () => ({
   insets: { top: 24, bottom: 48, left: 0, right: 0 },
 });
 
+// The window as React Native's DeviceInfoModule reports it on Android: physical pixels, the
+// density, and the system's font scale (a Java float, widened to a double).
+const mockDisplayMetrics = (fontScale: number) => {
+  const metrics = { width: 1080, height: 2400, scale: 2.625, fontScale: Math.fround(fontScale), densityDpi: 420 };
+  return { windowPhysicalPixels: metrics, screenPhysicalPixels: metrics };
+};
+
+jest.mock('react-native/Libraries/Utilities/NativeDeviceInfo', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({ Dimensions: mockDisplayMetrics(1), isEdgeToEdge: true }) },
+  __control: { displayMetrics: mockDisplayMetrics },
+}));
+
 jest.mock('react-native-safe-area-context', () => {
   const React = require('react');
   const mock = require('react-native-safe-area-context/jest/mock').default;
@@ -147,6 +160,11 @@ jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => {
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 
 beforeEach(() => {
+  // Back to the system's default font size: React Native's Dimensions keeps the last metrics.
+  // It is loaded first, as on a device, where it listens from start-up on.
+  const { Dimensions, DeviceEventEmitter } = require('react-native');
+  Dimensions.get('window');
+  DeviceEventEmitter.emit('didUpdateDimensions', mockDisplayMetrics(1));
   const intent = jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').__control;
   intent.initialUrl = null;
   intent.answerLater = false;

@@ -13,6 +13,7 @@ const patches = fs.readdirSync(path.join(ROOT, 'patches')).filter((file) => file
 const LIBRARY = 'node_modules/react-native-webview';
 const JAVA = `${LIBRARY}/android/src/main/java/com/reactnativecommunity/webview`;
 const LISTENER = `${JAVA}/RNCWebViewManagerImpl.kt`;
+const MODULE = `${JAVA}/RNCWebViewModuleImpl.java`;
 const read = (/** @type {string} */ file) => fs.readFileSync(path.join(ROOT, file), 'utf8');
 
 /** The body of the Java method whose declaration contains DECLARATION, up to its closing brace. */
@@ -75,5 +76,41 @@ describe('the web view library patch', () => {
     expect(read(`${LIBRARY}/src/RNCWebViewNativeComponent.ts`)).toMatch(/\n  covered\?: boolean;\n/);
     const manager = read(`${LIBRARY}/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`);
     expect(method(manager, 'public void setCovered(RNCWebViewWrapper view, boolean value)')).toContain('mPageCover.setCovered(view.getWebView(), value)');
+  });
+
+  it('answers the page’s file input with nothing, at once, whenever no picker or camera app is launched', () => {
+    const module = read(MODULE);
+    const picker = method(module, 'public boolean startPhotoPickerIntent(');
+    // Launched, or answered: no intent (a capture input with no camera intent) and no app to take it.
+    expect(picker).toMatch(
+      /if \(chooserIntent != null\) \{\s*if \(chooserIntent\.resolveActivity\(activity\.getPackageManager\(\)\) != null\) \{\s*activity\.startActivityForResult\(chooserIntent, PICKER\);\s*\} else \{[^{}]*answerNothingChosen\(\);\s*\}\s*\} else \{[^{}]*answerNothingChosen\(\);\s*\}\s*return true;/,
+    );
+    const answer = method(module, 'private void answerNothingChosen()');
+    expect(answer).toMatch(/if \(mFilePathCallback != null\) \{\s*mFilePathCallback\.onReceiveValue\(null\);/);
+    expect(answer).toMatch(/mFilePathCallback = null;/);
+  });
+
+  describe('a download the download manager cannot take (a page’s own blob: or data: file)', () => {
+    const listener = () => read(LISTENER);
+    /** The catch around the download manager's request, which refuses all but http and https. */
+    const refusal = () => /DownloadManager\.Request\(Uri\.parse\(url\)\)\s*\} catch \(e: IllegalArgumentException\) \{([\s\S]*?)return@DownloadListener/.exec(listener())?.[1] ?? '';
+
+    it('tells the user in one short native message, only once the gate has let it through', () => {
+      const source = listener();
+      expect(source.indexOf('if (!mDownloadGate.allow(')).toBeLessThan(source.indexOf('DownloadManager.Request(Uri.parse(url))'));
+      expect(refusal()).toMatch(/Toast\.makeText\(webView\.context, UNSAVED_DOWNLOAD_MESSAGE, Toast\.LENGTH_LONG\)\.show\(\)/);
+      expect(source).toContain('private val UNSAVED_DOWNLOAD_MESSAGE = "This download cannot be saved"');
+    });
+
+    it('logs its scheme and host only, not the exception, whose message holds the whole address', () => {
+      expect(refusal()).toMatch(/Log\.w\(TAG, "[^"]*" \+ DownloadGate\.schemeAndHost\(url\)\)/);
+      expect(refusal()).not.toMatch(/\be\)/);
+    });
+  });
+
+  it('sends the download manager the cookies of the download’s own address, not of its host’s root', () => {
+    const source = read(LISTENER);
+    expect(source).toContain('request.addRequestHeader("Cookie", CookieManager.getInstance().getCookie(url))');
+    expect(source).not.toMatch(/getCookie\(baseUrl\)/);
   });
 });

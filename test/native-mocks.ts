@@ -121,3 +121,12 @@ export async function answerStartLink(): Promise<void> {
 export async function sendLink(url: string): Promise<void> {
   await act(() => DeviceEventEmitter.emit('url', { url }));
 }
+
+/**
+ * The font size changed in the system's settings: React Native's DeviceInfoModule reads the new
+ * scale when the app comes back (onHostResume) and sends the window's metrics with it.
+ */
+export async function emitFontScale(fontScale: number): Promise<void> {
+  const { displayMetrics } = jest.requireMock('react-native/Libraries/Utilities/NativeDeviceInfo').__control;
+  await act(() => DeviceEventEmitter.emit('didUpdateDimensions', displayMetrics(fontScale)));
+}

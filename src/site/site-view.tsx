@@ -17,6 +17,7 @@ import { useBackToSite } from './use-back-to-site';
 import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
 import { useRetryFailedLoad } from './use-retry-failed-load';
+import { useTextZoom } from './use-text-zoom';
 import { useViewSource } from './use-view-source';
 
 // Every address reaches the navigation handler; the library would otherwise hand the ones
@@ -50,6 +51,7 @@ export function SiteView({ isConnected }: SiteViewProps) {
   const { source, load, startAt } = useViewSource();
   const { progressed, shown, entered, forget } = useBackToSite(controller, load);
   useIncomingLinks(load);
+  const textZoom = useTextZoom();
 
   useEffect(() => {
     if (!isConnected) controller.current?.injectJavaScript(BLUR_FOCUSED);
@@ -110,6 +112,8 @@ export function SiteView({ isConnected }: SiteViewProps) {
           scalesPageToFit
           setBuiltInZoomControls
           setDisplayZoomControls={false}
+          // The page's text follows the system's font size while the app runs, in the same view.
+          textZoom={textZoom}
           geolocationEnabled={false}
           // Full screen is drawn above the whole app. Turned off, the library takes the
           // full-screen view down and gives the view a client that offers none.

@@ -307,6 +307,9 @@ describe('what a page cannot do', () => {
     'javascript:alert(document.cookie)',
     'data:text/html,<script>alert(1)</script>',
     'myapp://callback?token=abc',
+    // Payment hand-offs to another app: a UPI payment link, and the same as an intent.
+    'upi://pay?pa=shop@okbank&pn=Corner%20Shop&am=12.50&cu=INR',
+    'intent://pay?pa=shop@okbank&am=12.50#Intent;scheme=upi;package=com.google.android.apps.nbu.paisa.user;end',
     'no scheme at all',
   ])('refuses %s, even on a tap: nothing starts, a warning goes to the log', async (url) => {
     await render(<App />);

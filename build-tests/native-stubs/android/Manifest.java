@@ -1,0 +1,17 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/Manifest.permission
+package android;
+
+public final class Manifest {
+    public Manifest() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static final class permission {
+        public static final String CAMERA = "android.permission.CAMERA";
+        public static final String WRITE_EXTERNAL_STORAGE = "android.permission.WRITE_EXTERNAL_STORAGE";
+
+        public permission() {
+            throw new RuntimeException("Stub!");
+        }
+    }
+}

@@ -1,0 +1,14 @@
+// Stub, signatures only (no member of it is used). From: https://developer.android.com/reference/android/content/ComponentName
+package android.content;
+
+import android.os.Parcelable;
+
+public final class ComponentName implements Parcelable, Cloneable, Comparable<ComponentName> {
+    public ComponentName(String pkg, String cls) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public int compareTo(ComponentName that) {
+        throw new RuntimeException("Stub!");
+    }
+}

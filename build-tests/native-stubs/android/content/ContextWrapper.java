@@ -1,0 +1,36 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/content/ContextWrapper
+package android.content;
+
+import android.content.pm.PackageManager;
+import java.io.File;
+
+public class ContextWrapper extends Context {
+    public ContextWrapper(Context base) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public Context getApplicationContext() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public String getPackageName() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public PackageManager getPackageManager() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public Object getSystemService(String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public File getExternalFilesDir(String type) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,12 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/content/pm/PackageInfo
+package android.content.pm;
+
+import android.os.Parcelable;
+
+public class PackageInfo implements Parcelable {
+    public String[] requestedPermissions;
+
+    public PackageInfo() {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,8 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/graphics/Color
+package android.graphics;
+
+public class Color {
+    public static final int BLACK = 0xFF000000;
+    public static final int TRANSPARENT = 0;
+    public static final int WHITE = 0xFFFFFFFF;
+}

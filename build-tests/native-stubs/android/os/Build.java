@@ -1,0 +1,19 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/os/Build.VERSION and https://developer.android.com/reference/android/os/Build.VERSION_CODES
+package android.os;
+
+public class Build {
+    public static class VERSION {
+        // Not a compile-time constant on a device either: read from the system when the class loads.
+        public static final int SDK_INT = Integer.parseInt("0");
+    }
+
+    public static class VERSION_CODES {
+        public static final int O = 26;
+        public static final int O_MR1 = 27;
+        public static final int P = 28;
+        public static final int Q = 29;
+        public static final int R = 30;
+        public static final int S = 31;
+        public static final int TIRAMISU = 33;
+    }
+}

@@ -1,0 +1,8 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/os/Bundle
+package android.os;
+
+public final class Bundle extends BaseBundle implements Cloneable, Parcelable {
+    public Bundle() {
+        throw new RuntimeException("Stub!");
+    }
+}

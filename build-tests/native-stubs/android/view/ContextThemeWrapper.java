@@ -1,0 +1,11 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/view/ContextThemeWrapper
+package android.view;
+
+import android.content.ContextWrapper;
+
+public class ContextThemeWrapper extends ContextWrapper {
+    public ContextThemeWrapper() {
+        super(null);
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,16 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/webkit/MimeTypeMap
+package android.webkit;
+
+public class MimeTypeMap {
+    MimeTypeMap() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static MimeTypeMap getSingleton() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getMimeTypeFromExtension(String extension) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,15 @@
+// Stub, signatures only. From: https://developer.android.com/reference/androidx/core/content/ContextCompat
+package androidx.core.content;
+
+import android.content.Context;
+import androidx.annotation.NonNull;
+
+public class ContextCompat {
+    protected ContextCompat() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public static int checkSelfPermission(@NonNull Context context, @NonNull String permission) {
+        throw new RuntimeException("Stub!");
+    }
+}

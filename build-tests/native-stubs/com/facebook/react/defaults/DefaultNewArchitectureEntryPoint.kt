@@ -1,0 +1,8 @@
+// Stub, signatures only. From: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/defaults/DefaultNewArchitectureEntryPoint.kt
+package com.facebook.react.defaults
+
+public object DefaultNewArchitectureEntryPoint {
+  @JvmStatic
+  public val fabricEnabled: Boolean
+    get() = throw RuntimeException("Stub!")
+}
