@@ -78,7 +78,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],
-    // The page frame paints the system bars in the theme colour.
-    extra: { startUrl, extraHosts, themeColor },
+    // The page frame paints the system bars in the theme colour; the web view is drawn on the
+    // background colour, as the splash screen is.
+    extra: { startUrl, extraHosts, themeColor, backgroundColor },
   };
 };

@@ -121,3 +121,15 @@ export async function answerStartLink(): Promise<void> {
 export async function sendLink(url: string): Promise<void> {
   await act(() => DeviceEventEmitter.emit('url', { url }));
 }
+
+type SplashScreenControl = { held: boolean; hide: jest.Mock; hideAsync: jest.Mock };
+
+/**
+ * The splash screen's native module: `held` once the app asked it to stay past the first frame
+ * (once per run: the bundle asks as it loads), and the calls that took it down.
+ */
+export const splashScreen = (): SplashScreenControl => (globalThis as unknown as { mockSplashScreen: SplashScreenControl }).mockSplashScreen;
+
+/** Whether the splash screen is still up: held, and not taken down since the test began. */
+export const splashScreenUp = (): boolean =>
+  splashScreen().held && splashScreen().hide.mock.calls.length + splashScreen().hideAsync.mock.calls.length === 0;

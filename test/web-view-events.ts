@@ -1,5 +1,6 @@
 // The events react-native-webview's Android side sends to the mounted view, with the fields it
-// fills (RNCWebViewClient.createWebViewEvent, RNCWebChromeClient.onProgressChanged).
+// fills (RNCWebViewClient.createWebViewEvent, RNCWebChromeClient.onProgressChanged; our patch
+// adds RNCWebViewClient.onPageCommitVisible).
 import { fireEvent, screen } from '@testing-library/react-native';
 
 export const site = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
@@ -22,6 +23,11 @@ export async function historyUpdated(place: Place): Promise<void> {
   await fireEvent(site(), 'navigationStateChange', viewEvent(place, true));
 }
 
+/** onPageCommitVisible (topPageCommitVisible): the new page will be drawn next. */
+export async function pageCommitVisible(place: Place): Promise<void> {
+  await fireEvent(site(), 'pageCommitVisible', { nativeEvent: viewEvent(place, true) });
+}
+
 /** onProgressChanged: the address is the view's own (webView.getUrl()). */
 export async function progressReported(place: Place, progress = 1): Promise<void> {
   await fireEvent(site(), 'loadProgress', {
@@ -39,6 +45,7 @@ export async function pageFinished(place: Place): Promise<void> {
 export async function viewShows(url: string, canGoBack = true): Promise<void> {
   const place = { url, canGoBack };
   await historyUpdated(place);
+  await pageCommitVisible(place);
   await progressReported(place, 0.5);
   await progressReported(place, 1);
   await pageFinished(place);

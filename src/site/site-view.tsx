@@ -8,15 +8,21 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { startUrl } from '../config/app-config';
+import { onBackground } from './colours-on-background';
+import { FailedLoadNotice } from './failed-load-notice';
 import { createOpenOutside } from './hand-off';
+import { LoadingBar } from './loading-bar';
 import { decideNavigation } from './navigation-policy';
 import { progressLine } from './progress-line';
 import { recoveryAddress } from './recovery-address';
+import { pageToReopen } from './saved-page';
 import type { SiteViewProps } from './site-view-props';
 import { useBackToSite } from './use-back-to-site';
+import { useFirstLoad } from './use-first-load';
 import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
-import { useRetryFailedLoad } from './use-retry-failed-load';
+import { type FailedLoad, useRetryFailedLoad } from './use-retry-failed-load';
 import { useViewSource } from './use-view-source';
 
 // Every address reaches the navigation handler; the library would otherwise hand the ones
@@ -29,18 +35,41 @@ const BLUR_FOCUSED =
   'document.fullscreenElement && document.exitFullscreen(); document.activeElement && document.activeElement.blur(); true;';
 
 /**
- * The site in the system web view: one view for the whole run, loaded once (at a link's page
- * when a link started the app), and sent on only by the site, a link, or back from another site.
+ * What a main-page load error says about the view: a refused certificate (the library's
+ * onReceivedSslError, codes 0 and up) cancels the load, leaving the view where it was, while a
+ * network error (WebViewClient's codes, below 0) leaves the view on its error page at the failed
+ * address. A field missing from the event counts as the latter.
  */
-export function SiteView({ isConnected }: SiteViewProps) {
+function failedLoadOf({ url, code }: { url?: unknown; code?: unknown }): FailedLoad {
+  return { url: typeof url === 'string' ? url : null, committed: !(typeof code === 'number' && code >= 0) };
+}
+
+/**
+ * The site in the system web view: one view for the whole run, loaded once (at a link's page
+ * when a link started the app, at the user's page when Android recreated the app), and sent on
+ * only by the site, a link, back from another site, or the failure notice's button.
+ */
+export function SiteView({ isConnected, savedPage }: SiteViewProps) {
+  const recreated = savedPage !== undefined;
   const controller = useRef<WebView<object>>(null);
   const [openOutside] = useState(createOpenOutside);
   const { generation, waiting, onRenderProcessGone } = useFreshView();
-  const reload = useCallback(() => controller.current?.reload(), []);
-  const { loadFailed, loadSucceeded } = useRetryFailedLoad(isConnected, reload);
-  const { source, load, startAt } = useViewSource();
+  const { source, load, startAt } = useViewSource(recreated ? pageToReopen(savedPage) : startUrl);
+  // A page whose error page replaced it is reloaded; one whose load was cancelled is asked for
+  // again, since the view still shows the page before it (or nothing).
+  const retry = useCallback(
+    ({ url, committed }: FailedLoad) => {
+      if (!committed && url !== null && decideNavigation(url) === 'load') load(url);
+      else controller.current?.reload();
+    },
+    [load],
+  );
+  const { failure, retrying, loadFailed, loadSucceeded, tryAgain } = useRetryFailedLoad(isConnected, retry);
+  const { barProgress, pageDrawable, progressed, loadEnded } = useFirstLoad(isConnected);
   const { track, forget } = useBackToSite(controller);
-  useIncomingLinks(load);
+  useIncomingLinks(load, recreated);
+  const failedOnline = isConnected && failure !== null;
+  const covered = !isConnected || failedOnline;
 
   useEffect(() => {
     if (!isConnected) controller.current?.injectJavaScript(BLUR_FOCUSED);
@@ -57,69 +86,87 @@ export function SiteView({ isConnected }: SiteViewProps) {
 
   const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
     console.log(progressLine(nativeEvent.progress));
+    progressed(nativeEvent.progress);
     track(nativeEvent);
+  };
+
+  const onLoad = () => {
+    loadSucceeded();
+    loadEnded();
   };
 
   const onGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
     // The fresh view loads its address itself: nothing is left to retry.
     loadSucceeded();
+    loadEnded();
     forget();
-    const inCrashLoop = onRenderProcessGone();
+    // Only a crash counts toward the crash loop; a missing flag counts as one.
+    const inCrashLoop = onRenderProcessGone(nativeEvent.didCrash !== false);
     // The event carries the dead view's address (the library reads it from the view).
     startAt(recoveryAddress((nativeEvent as { url?: string | null }).url, inCrashLoop));
   };
 
   const onError = (event: WebViewErrorEvent) => {
-    // Keep the view's own error page instead of the library's overlay.
+    // Keep the view's own error page under our notice instead of the library's overlay.
     event.preventDefault();
-    // The owner's one clue when a refused certificate leaves the view blank: the failure's
-    // own text ("SSL error: …", "net::ERR_…"), which carries no address.
-    console.warn(`The page did not load: ${event.nativeEvent.description}`);
-    loadFailed();
+    const { description } = event.nativeEvent as { description?: unknown };
+    // The owner's one clue to what failed: the failure's own text ("SSL error: …",
+    // "net::ERR_…"), which carries no address.
+    console.warn(`The page did not load: ${typeof description === 'string' ? description : 'no reason given'}`);
+    loadFailed(failedLoadOf(event.nativeEvent));
+    loadEnded();
   };
 
   return (
-    <View
-      testID="site"
-      style={[styles.fill, !isConnected && styles.covered]}
-      aria-hidden={!isConnected}
-      importantForAccessibility={isConnected ? 'auto' : 'no-hide-descendants'}
-    >
-      {waiting ? null : (
-        <WebView
-          key={generation}
-          ref={controller}
-          source={source}
-          style={styles.fill}
-          javaScriptEnabled
-          domStorageEnabled
-          // No window without a tap, and none of its own: a tapped target="_blank" link or
-          // window.open loads in this view, through the navigation handler.
-          javaScriptCanOpenWindowsAutomatically={false}
-          setSupportMultipleWindows={false}
-          scalesPageToFit
-          setBuiltInZoomControls
-          setDisplayZoomControls={false}
-          geolocationEnabled={false}
-          allowsFullscreenVideo
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          mixedContentMode="never"
-          originWhitelist={EVERY_ORIGIN}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          onLoadProgress={onLoadProgress}
-          onNavigationStateChange={track}
-          onLoad={loadSucceeded}
-          onError={onError}
-          onRenderProcessGone={onGone}
-        />
-      )}
+    <View style={styles.fill}>
+      {barProgress === null ? null : <LoadingBar progress={barProgress} />}
+      <View
+        testID="site"
+        style={[styles.fill, covered && styles.covered]}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        {waiting ? null : (
+          <WebView
+            key={generation}
+            ref={controller}
+            source={source}
+            // The view's own background, under the page until it draws: the site's colour, as
+            // on the splash screen, not the library's white.
+            style={styles.view}
+            javaScriptEnabled
+            domStorageEnabled
+            // No window without a tap, and none of its own: a tapped target="_blank" link or
+            // window.open loads in this view, through the navigation handler.
+            javaScriptCanOpenWindowsAutomatically={false}
+            setSupportMultipleWindows={false}
+            scalesPageToFit
+            setBuiltInZoomControls
+            setDisplayZoomControls={false}
+            geolocationEnabled={false}
+            allowsFullscreenVideo
+            allowFileAccess={false}
+            allowFileAccessFromFileURLs={false}
+            allowUniversalAccessFromFileURLs={false}
+            mixedContentMode="never"
+            originWhitelist={EVERY_ORIGIN}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onLoadProgress={onLoadProgress}
+            onNavigationStateChange={track}
+            onPageCommitVisible={pageDrawable}
+            onLoad={onLoad}
+            onError={onError}
+            onRenderProcessGone={onGone}
+          />
+        )}
+      </View>
+      {failedOnline ? <FailedLoadNotice retrying={retrying} onTryAgain={tryAgain} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  view: { flex: 1, backgroundColor: onBackground.background },
   covered: { pointerEvents: 'none' },
 });
