@@ -11,7 +11,7 @@ module.exports = {
     {
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/build-tests/**/*.test.js'],
+      testMatch: ['<rootDir>/build-tests/**/*.test.{js,ts}'],
     },
   ],
 };

@@ -63,14 +63,14 @@ jest.mock('expo-constants', () => ({
 // The splash screen's native module (SplashScreenModule.kt): expo-splash-screen's own JavaScript
 // runs over it. Android takes the splash down at the first frame (SplashScreenManager, on
 // CONTENT_APPEARED) unless preventAutoHideAsync came first; then only hide() does.
-const mockSplashScreen = {
+const mockSplashScreen: { held: boolean; preventAutoHideAsync: jest.Mock; hide: jest.Mock; hideAsync: jest.Mock; setOptions: jest.Mock } = {
   held: false,
   preventAutoHideAsync: jest.fn(async () => {
     mockSplashScreen.held = true;
     return true;
   }),
   hide: jest.fn(),
-  hideAsync: jest.fn(async () => mockSplashScreen.hide()),
+  hideAsync: jest.fn(async (): Promise<void> => mockSplashScreen.hide()),
   setOptions: jest.fn(),
 };
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoSplashScreen = mockSplashScreen;

@@ -41,6 +41,17 @@ export async function pageFinished(place: Place): Promise<void> {
   await fireEvent(site(), 'navigationStateChange', viewEvent(place, false));
 }
 
+/**
+ * onReceivedError, for the main page only (WebViewClient's default hands a frame's failures to
+ * nothing), and onReceivedSslError, which cancels the load and calls it: the library reports the
+ * load as finished first (emitFinishEvent, at the failed address), then as failed
+ * (topLoadingError) with the failure's code and text.
+ */
+export async function loadFailed(place: Place, code: number, description: string): Promise<void> {
+  await pageFinished(place);
+  await fireEvent(site(), 'error', { preventDefault: jest.fn(), nativeEvent: { ...viewEvent(place, false), code, description } });
+}
+
 /** A page committed and loaded in the whole view: every report the library sends for it. */
 export async function viewShows(url: string, canGoBack = true): Promise<void> {
   const place = { url, canGoBack };

@@ -14,6 +14,7 @@ export function LoadingBar({ progress }: LoadingBarProps) {
     <View
       testID="loading-bar"
       style={styles.track}
+      accessible
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
