@@ -31,8 +31,12 @@ describe('the generated MainActivity', () => {
 
   it('saves the address of the page the web view shows when the system saves the activity’s state', () => {
     const save = body(activity, 'override fun onSaveInstanceState(outState: Bundle)');
-    expect(save).toMatch(/^\s*super\.onSaveInstanceState\(outState\)\n\s*outState\.putString\(SAVED_PAGE, findWebView\(window\.decorView\)\?\.url \?: ""\)$/);
+    expect(save).toMatch(/^\s*super\.onSaveInstanceState\(outState\)\n/);
+    expect(save).toMatch(/val page = findWebView\(window\.decorView\)\?\.url\n\s*outState\.putString\(SAVED_PAGE, if \(page != null && page\.length <= MAX_SAVED_PAGE\) page else ""\)$/);
     expect(activity).toMatch(/const val SAVED_PAGE = "savedPage"/);
+    // A page can lengthen its own address at will; the whole state must stay far below the
+    // binder call's 1 MB, or stopping the activity ends the app.
+    expect(activity).toMatch(/const val MAX_SAVED_PAGE = 8192\n/);
     // The view found anywhere under the window: a WebView itself, or inside a ViewGroup.
     const find = body(activity, 'private fun findWebView(view: View): WebView?');
     expect(find).toContain('if (view is WebView) return view');

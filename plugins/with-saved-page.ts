@@ -18,7 +18,10 @@ const MEMBERS = `  ${MARK} in the state the system saves for this activity when 
 
   override fun onSaveInstanceState(outState: Bundle) {
     super.onSaveInstanceState(outState)
-    outState.putString(SAVED_PAGE, findWebView(window.decorView)?.url ?: "")
+    // The state reaches the system in one binder call, and one too large ends the app
+    // (PendingTransactionActions.StopInfo.run): a page can make its own address that long.
+    val page = findWebView(window.decorView)?.url
+    outState.putString(SAVED_PAGE, if (page != null && page.length <= MAX_SAVED_PAGE) page else "")
   }
 
   private fun findWebView(view: View): WebView? {
@@ -41,6 +44,7 @@ const MEMBERS = `  ${MARK} in the state the system saves for this activity when 
 
   private companion object {
     const val SAVED_PAGE = "savedPage"
+    const val MAX_SAVED_PAGE = 8192
   }
 
 `;
