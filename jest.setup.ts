@@ -61,8 +61,9 @@ jest.mock('expo-constants', () => ({
 }));
 
 // The splash screen's native module (SplashScreenModule.kt): expo-splash-screen's own JavaScript
-// runs over it. Android takes the splash down at the first frame (SplashScreenManager, on
-// CONTENT_APPEARED) unless preventAutoHideAsync came first; then only hide() does.
+// runs over it. Android takes the splash down when React Native's root view gets its first view
+// (SplashScreenManager, on CONTENT_APPEARED) unless preventAutoHideAsync came first; then only
+// hide() does.
 const mockSplashScreen: { held: boolean; preventAutoHideAsync: jest.Mock; hide: jest.Mock; hideAsync: jest.Mock; setOptions: jest.Mock } = {
   held: false,
   preventAutoHideAsync: jest.fn(async () => {

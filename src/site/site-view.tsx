@@ -54,7 +54,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
   const controller = useRef<WebView<object>>(null);
   const [openOutside] = useState(createOpenOutside);
   const { generation, waiting, onRenderProcessGone } = useFreshView();
-  const { source, load, startAt } = useViewSource(recreated ? pageToReopen(savedPage) : startUrl);
+  const { source, load, startAt } = useViewSource(() => (recreated ? pageToReopen(savedPage) : startUrl));
   // A page whose error page replaced it is reloaded; one whose load was cancelled is asked for
   // again, since the view still shows the page before it (or nothing).
   const retry = useCallback(
