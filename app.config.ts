@@ -74,11 +74,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/with-config-changes.js',
       './plugins/with-gradle-time-version.js',
       './plugins/with-cookie-flush.js',
+      // The user's page again after Android ended the app in the background.
+      './plugins/with-saved-page.ts',
       ['./plugins/with-release-placeholder-check.js', placeholdersIn(settings)],
-      // It leaves on its own as soon as the page's first frame is drawn; the site loads behind.
+      // Held by the app until the site's first page is ready to draw, 3 s at most.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],
-    // The page frame paints the system bars in the theme colour.
-    extra: { startUrl, extraHosts, themeColor },
+    // The page frame paints the system bars in the theme colour; the web view is drawn on the
+    // background colour, as the splash screen is.
+    extra: { startUrl, extraHosts, themeColor, backgroundColor },
   };
 };

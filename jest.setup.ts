@@ -68,8 +68,27 @@ jest.mock('react-native/Libraries/Components/Keyboard/Keyboard', () => {
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { extra: { startUrl: 'https://example.com/', extraHosts: ['www.example.com'], themeColor: '#ffffff' } } },
+  default: {
+    expoConfig: { extra: { startUrl: 'https://example.com/', extraHosts: ['www.example.com'], themeColor: '#ffffff', backgroundColor: '#14213d' } },
+  },
 }));
+
+// The splash screen's native module (SplashScreenModule.kt): expo-splash-screen's own JavaScript
+// runs over it. Android takes the splash down when React Native's root view gets its first view
+// (SplashScreenManager, on CONTENT_APPEARED) unless preventAutoHideAsync came first; then only
+// hide() does.
+const mockSplashScreen: { held: boolean; preventAutoHideAsync: jest.Mock; hide: jest.Mock; hideAsync: jest.Mock; setOptions: jest.Mock } = {
+  held: false,
+  preventAutoHideAsync: jest.fn(async () => {
+    mockSplashScreen.held = true;
+    return true;
+  }),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async (): Promise<void> => mockSplashScreen.hide()),
+  setOptions: jest.fn(),
+};
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoSplashScreen = mockSplashScreen;
+(globalThis as unknown as { mockSplashScreen: unknown }).mockSplashScreen = mockSplashScreen;
 
 jest.mock('react-native-webview', () => {
   const React = require('react');

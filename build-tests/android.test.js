@@ -36,6 +36,7 @@ describe('the Android build', () => {
       startUrl: 'https://shop.example/',
       extraHosts: [],
       themeColor: '#ffffff',
+      backgroundColor: '#ffffff',
     });
   });
 

@@ -46,11 +46,11 @@ describe('a project with its own settings file', () => {
     expect(middlePixel(res(file))).toEqual({ colour: OWN_IMAGES[/** @type {keyof typeof OWN_IMAGES} */ (source)], alpha: 255 });
   });
 
-  it('gives the app its start address, path and query kept, its extra hosts and the theme colour', () => {
+  it('gives the app its start address, path and query kept, its extra hosts and both colours', () => {
     const { status, output } = expo(['config', '--type', 'public', '--json'], {}, project.dir);
     expect(status).toBe(0);
     const config = JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1));
-    expect(config.extra).toEqual({ startUrl: 'https://shop.example/store/?source=app', extraHosts: ['www.shop.example'], themeColor: '#7a3e12' });
+    expect(config.extra).toEqual({ startUrl: 'https://shop.example/store/?source=app', extraHosts: ['www.shop.example'], themeColor: '#7a3e12', backgroundColor: '#f5e6d3' });
     expect(config.android.adaptiveIcon.backgroundColor).toBe('#f5e6d3');
   });
 

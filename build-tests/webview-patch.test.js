@@ -1,8 +1,10 @@
 // The web view library is patched on install (patch-package): its Android download listener
+// The web view library is patched on install (patch-package): its Android download listener
 // lets through one download per two seconds, in the foreground only; the page pauses with the
-// app; the navigation event says whether a tap started it; and while the app covers the view
-// (the covered prop) the page gets no focus, keyboard or script dialog. These checks fail when
-// an upgrade or an install without scripts leaves the installed library without those changes.
+// app; the navigation event says whether a tap started it; its client reports when a new page
+// will be drawn next (onPageCommitVisible); and while the app covers the view (the covered prop)
+// the page gets no focus, keyboard or script dialog. These checks fail when an upgrade or an
+// install without scripts leaves the installed library without those changes.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -112,5 +114,32 @@ describe('the web view library patch', () => {
     const source = read(LISTENER);
     expect(source).toContain('request.addRequestHeader("Cookie", CookieManager.getInstance().getCookie(url))');
     expect(source).not.toMatch(/getCookie\(baseUrl\)/);
+  });
+
+  it('sends topPageCommitVisible from the client’s onPageCommitVisible, with the page’s event', () => {
+    const client = read(`${LIBRARY}/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java`);
+    expect(client).toMatch(
+      /public void onPageCommitVisible\(WebView webView, String url\) \{\s*super\.onPageCommitVisible\(webView, url\);\s*\(\(RNCWebView\) webView\)\.dispatchEvent\(\s*webView,\s*new TopPageCommitVisibleEvent\(\s*RNCWebViewWrapper\.getReactTagFromWebView\(webView\),\s*createWebViewEvent\(webView, url\)\)\);/,
+    );
+    const event = read(`${LIBRARY}/android/src/main/java/com/reactnativecommunity/webview/events/TopPageCommitVisibleEvent.java`);
+    expect(event).toContain('public static final String EVENT_NAME = "topPageCommitVisible";');
+  });
+
+  it.each(['newarch', 'oldarch'])('registers it as onPageCommitVisible in the %s view manager', (arch) => {
+    const manager = read(`${LIBRARY}/android/src/${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`);
+    expect(manager).toContain('export.put(TopPageCommitVisibleEvent.EVENT_NAME, MapBuilder.of("registrationName", "onPageCommitVisible"));');
+  });
+
+  it('gives the app’s bundle a view config that hands topPageCommitVisible to onPageCommitVisible', () => {
+    // Metro builds the component from the library's source, with React Native's codegen plugin
+    // (babel-preset-expo), which writes the view config from the spec.
+    const spec = path.join(ROOT, LIBRARY, 'src/RNCWebViewNativeComponent.ts');
+    const { code } = require('@babel/core').transformSync(fs.readFileSync(spec, 'utf8'), {
+      filename: spec,
+      babelrc: false,
+      configFile: false,
+      presets: ['babel-preset-expo'],
+    });
+    expect(code).toContain('topPageCommitVisible:{registrationName:"onPageCommitVisible"}');
   });
 });

@@ -190,6 +190,58 @@ describe('the app opened while offline', () => {
   });
 });
 
+describe('the app opened while offline, on a slow line when the network returns', () => {
+  /** @type {Awaited<ReturnType<typeof openApp>>} */
+  let session;
+
+  before(async () => {
+    // As above: the app's script runs once the browser is offline.
+    session = await openAppAt('about:blank');
+    const { page, context } = session;
+    /** @type {(value?: unknown) => void} */
+    let scriptArrived = () => undefined;
+    /** @type {(value?: unknown) => void} */
+    let letScriptRun = () => undefined;
+    const arrived = new Promise((resolve) => (scriptArrived = resolve));
+    const mayRun = new Promise((resolve) => (letScriptRun = resolve));
+    await context.route(`${APP_URL}/_expo/**`, async (route) => {
+      const response = await route.fetch();
+      scriptArrived();
+      await mayRun;
+      await route.fulfill({ response });
+    });
+    const opened = page.goto(`${APP_URL}/`);
+    await arrived;
+    await context.setOffline(true);
+    letScriptRun();
+    await opened;
+  });
+  after(async () => {
+    await session?.browser.close();
+  });
+
+  it('says the page could not be loaded and that it is trying again, until the site has loaded', async () => {
+    const { page, context } = session;
+    await page.getByText(NOTICE).waitFor({ timeout: 5000 });
+    // Under the notice: nothing to press.
+    assert.equal(await page.getByRole('button').count(), 0);
+    // The site's answer takes a second and a half to come.
+    await context.route(`${SITE_URL}/`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await context.setOffline(false);
+
+    const trying = page.getByRole('button', { name: 'Trying again…' });
+    await trying.waitFor({ timeout: 1000 });
+    assert.equal(await page.getByText('This page could not be loaded.').count(), 1);
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Fixture home' }).waitFor({ timeout: 5000 });
+    await trying.waitFor({ state: 'detached', timeout: 1000 });
+    // Drawn on the site's background colour (the build's, white), not the frame's clear default.
+    assert.equal(await page.locator('iframe').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)');
+  });
+});
+
 describe('a page of the site that fails to load under the notice', () => {
   /** @type {Awaited<ReturnType<typeof openApp>>} */
   let session;

@@ -5,13 +5,15 @@ import { useIsConnected } from './connection/use-is-connected';
 import { PageFrame } from './page-frame';
 import { SiteView } from './site/site-view';
 
+export type WebViewAppProps = { savedPage?: string };
+
 /** The app's one page: the site, with the offline notice over it while there is no network. */
-export function WebViewApp() {
+export function WebViewApp({ savedPage }: WebViewAppProps) {
   const isConnected = useIsConnected();
   return (
     <PageFrame>
       <View style={styles.body}>
-        <SiteView isConnected={isConnected} />
+        <SiteView isConnected={isConnected} savedPage={savedPage} />
         {isConnected ? null : <OfflineNotice />}
       </View>
     </PageFrame>

@@ -130,3 +130,15 @@ export async function emitFontScale(fontScale: number): Promise<void> {
   const { displayMetrics } = jest.requireMock('react-native/Libraries/Utilities/NativeDeviceInfo').__control;
   await act(() => DeviceEventEmitter.emit('didUpdateDimensions', displayMetrics(fontScale)));
 }
+
+type SplashScreenControl = { held: boolean; hide: jest.Mock; hideAsync: jest.Mock };
+
+/**
+ * The splash screen's native module: `held` once the app asked it to stay past the first frame
+ * (once per run: the bundle asks as it loads), and the calls that took it down.
+ */
+export const splashScreen = (): SplashScreenControl => (globalThis as unknown as { mockSplashScreen: SplashScreenControl }).mockSplashScreen;
+
+/** Whether the splash screen is still up: held, and not taken down since the test began. */
+export const splashScreenUp = (): boolean =>
+  splashScreen().held && splashScreen().hide.mock.calls.length + splashScreen().hideAsync.mock.calls.length === 0;

@@ -1,5 +1,6 @@
 // The events react-native-webview's Android side sends to the mounted view, with the fields it
-// fills (RNCWebViewClient.createWebViewEvent, RNCWebChromeClient.onProgressChanged).
+// fills (RNCWebViewClient.createWebViewEvent, RNCWebChromeClient.onProgressChanged; our patch
+// adds RNCWebViewClient.onPageCommitVisible).
 import { fireEvent, screen } from '@testing-library/react-native';
 
 export const site = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
@@ -27,6 +28,11 @@ export async function historyUpdated(place: Place, loading = true): Promise<void
   await fireEvent(site(), 'navigationStateChange', nativeEvent);
 }
 
+/** onPageCommitVisible (topPageCommitVisible): the new page will be drawn next. */
+export async function pageCommitVisible(place: Place): Promise<void> {
+  await fireEvent(site(), 'pageCommitVisible', { nativeEvent: viewEvent(place, true) });
+}
+
 /** onProgressChanged: the address is the view's own (webView.getUrl()). */
 export async function progressReported(place: Place, progress = 1): Promise<void> {
   await fireEvent(site(), 'loadProgress', {
@@ -40,10 +46,22 @@ export async function pageFinished(place: Place): Promise<void> {
   await fireEvent(site(), 'navigationStateChange', viewEvent(place, false));
 }
 
+/**
+ * onReceivedError, for the main page only (WebViewClient's default hands a frame's failures to
+ * nothing), and onReceivedSslError, which cancels the load and calls it: the library reports the
+ * load as finished first (emitFinishEvent, at the failed address), then as failed
+ * (topLoadingError) with the failure's code and text.
+ */
+export async function loadFailed(place: Place, code: number, description: string): Promise<void> {
+  await pageFinished(place);
+  await fireEvent(site(), 'error', { preventDefault: jest.fn(), nativeEvent: { ...viewEvent(place, false), code, description } });
+}
+
 /** A page committed and loaded in the whole view: every report the library sends for it. */
 export async function viewShows(url: string, canGoBack = true): Promise<void> {
   const place = { url, canGoBack };
   await historyUpdated(place);
+  await pageCommitVisible(place);
   await progressReported(place, 0.5);
   await progressReported(place, 1);
   await pageFinished(place);

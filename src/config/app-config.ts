@@ -16,3 +16,6 @@ export const extraHosts: readonly string[] = parseExtraHosts(
 
 /** The colour drawn around the site, behind the system bars and cut-outs (see app.config.ts). */
 export const themeColor: string = parseColour(String(extra?.themeColor ?? ''));
+
+/** The site's background colour: the splash screen's, and the web view's own, under the page. */
+export const backgroundColor: string = parseColour(String(extra?.backgroundColor ?? ''));

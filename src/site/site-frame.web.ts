@@ -1,4 +1,4 @@
-import { startUrl } from '../config/app-config';
+import { backgroundColor, startUrl } from '../config/app-config';
 import { progressLine } from './progress-line';
 
 // The browser preview's site frame, made the moment the bundle starts to run, before React and
@@ -30,8 +30,9 @@ function makeFrame(): HTMLIFrameElement {
   // Both hold from the first load only if they are there before the address.
   frame.setAttribute('sandbox', SANDBOX);
   frame.setAttribute('allow', ALLOW);
-  // The page body is the whole window in the preview: no system bars, no keyboard.
-  Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', display: 'block' });
+  // The page body is the whole window in the preview: no system bars, no keyboard. Until the
+  // site draws, and under a page with no background of its own, the site's colour shows.
+  Object.assign(frame.style, { position: 'fixed', inset: '0', width: '100%', height: '100%', border: '0', display: 'block', backgroundColor });
   frame.addEventListener('load', () => {
     // The browser's error page cannot be told from a page that loaded: from here both are
     // cross-origin documents, and a page may well finish loading during an outage. So only a

@@ -8,50 +8,79 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { startUrl } from '../config/app-config';
+import { onBackground } from './colours-on-background';
+import { FailedLoadNotice } from './failed-load-notice';
 import { createOpenOutside } from './hand-off';
+import { LoadingBar } from './loading-bar';
 import { decideNavigation } from './navigation-policy';
 import { progressLine } from './progress-line';
 import { recoveryAddress } from './recovery-address';
+import { pageToReopen } from './saved-page';
 import type { SiteViewProps } from './site-view-props';
 import { useBackToSite } from './use-back-to-site';
+import { useFirstLoad } from './use-first-load';
 import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
-import { useRetryFailedLoad } from './use-retry-failed-load';
+import { type FailedLoad, useRetryFailedLoad } from './use-retry-failed-load';
 import { useTextZoom } from './use-text-zoom';
 import { useViewSource } from './use-view-source';
 
 // Every address reaches the navigation handler; the library would otherwise hand the ones
 // outside its list to whatever app claims them.
 const EVERY_ORIGIN = ['*'];
-// Run when the notice covers the site, for the page that keeps its own functions: it leaves
-// full screen and its focused field lets go. The native side holds either way, since a page
-// can replace these (the covered prop, and full screen off while covered).
+// Run when the notice covers the site. A page in full screen is drawn in a view above the
+// whole app, notice included: leaving it takes that view down. Then the focused field lets go,
+// so the keyboard goes down and no key reaches the covered page.
 const BLUR_FOCUSED =
   'document.fullscreenElement && document.exitFullscreen(); document.activeElement && document.activeElement.blur(); true;';
 
 /** What our patch to the library adds to the view's props. */
 type CoverProps = {
   /**
-   * True while the notice covers the view: natively, the view lets go of the focus and the
+   * True while a notice covers the view: natively, the view lets go of the focus and the
    * soft keyboard and cannot take them back, and the page's script dialogs are dismissed.
    */
   covered: boolean;
 };
 
 /**
- * The site in the system web view: one view for the whole run, loaded once (at a link's page
- * when a link started the app), and sent on only by the site, a link, or back from another site.
+ * What a main-page load error says about the view: a refused certificate (the library's
+ * onReceivedSslError, codes 0 and up) cancels the load, leaving the view where it was, while a
+ * network error (WebViewClient's codes, below 0) leaves the view on its error page at the failed
+ * address. A field missing from the event counts as the latter.
  */
-export function SiteView({ isConnected }: SiteViewProps) {
+function failedLoadOf({ url, code }: { url?: unknown; code?: unknown }): FailedLoad {
+  return { url: typeof url === 'string' ? url : null, committed: !(typeof code === 'number' && code >= 0) };
+}
+
+/**
+ * The site in the system web view: one view for the whole run, loaded once (at a link's page
+ * when a link started the app, at the user's page when Android recreated the app), and sent on
+ * only by the site, a link, back from another site, or the failure notice's button.
+ */
+export function SiteView({ isConnected, savedPage }: SiteViewProps) {
+  const recreated = savedPage !== undefined;
   const controller = useRef<WebView<CoverProps>>(null);
   const [openOutside] = useState(createOpenOutside);
   const { generation, waiting, onRenderProcessGone } = useFreshView();
-  const reload = useCallback(() => controller.current?.reload(), []);
-  const { loadFailed, loadSucceeded } = useRetryFailedLoad(isConnected, reload);
-  const { source, load, startAt } = useViewSource();
-  const { progressed, shown, entered, forget } = useBackToSite(controller, load);
-  useIncomingLinks(load);
+  const { source, load, startAt } = useViewSource(() => (recreated ? pageToReopen(savedPage) : startUrl));
+  // A page whose error page replaced it is reloaded; one whose load was cancelled is asked for
+  // again, since the view still shows the page before it (or nothing).
+  const retry = useCallback(
+    ({ url, committed }: FailedLoad) => {
+      if (!committed && url !== null && decideNavigation(url) === 'load') load(url);
+      else controller.current?.reload();
+    },
+    [load],
+  );
+  const { failure, retrying, loadFailed, loadSucceeded, tryAgain } = useRetryFailedLoad(isConnected, retry);
+  const firstLoad = useFirstLoad(isConnected);
+  const back = useBackToSite(controller, load);
+  useIncomingLinks(load, recreated);
   const textZoom = useTextZoom();
+  const failedOnline = isConnected && failure !== null;
+  const covered = !isConnected || failedOnline;
 
   useEffect(() => {
     if (!isConnected) controller.current?.injectJavaScript(BLUR_FOCUSED);
@@ -69,75 +98,93 @@ export function SiteView({ isConnected }: SiteViewProps) {
 
   const onLoadProgress = ({ nativeEvent }: WebViewProgressEvent) => {
     console.log(progressLine(nativeEvent.progress));
-    progressed(nativeEvent);
+    firstLoad.progressed(nativeEvent.progress);
+    back.progressed(nativeEvent);
+  };
+
+  const onLoad = () => {
+    loadSucceeded();
+    firstLoad.loadEnded();
   };
 
   const onGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
     // The fresh view loads its address itself: nothing is left to retry.
     loadSucceeded();
-    forget();
-    const inCrashLoop = onRenderProcessGone();
+    firstLoad.loadEnded();
+    back.forget();
+    // Only a crash counts toward the crash loop; a missing flag counts as one.
+    const inCrashLoop = onRenderProcessGone(nativeEvent.didCrash !== false);
     // The event carries the dead view's address (the library reads it from the view).
     startAt(recoveryAddress((nativeEvent as { url?: string | null }).url, inCrashLoop));
   };
 
   const onError = (event: WebViewErrorEvent) => {
-    // Keep the view's own error page instead of the library's overlay.
+    // Keep the view's own error page under our notice instead of the library's overlay.
     event.preventDefault();
-    // The owner's one clue when a refused certificate leaves the view blank: the failure's
-    // own text ("SSL error: …", "net::ERR_…"), which carries no address.
-    console.warn(`The page did not load: ${event.nativeEvent.description}`);
-    loadFailed();
+    const { description } = event.nativeEvent as { description?: unknown };
+    // The owner's one clue to what failed: the failure's own text ("SSL error: …",
+    // "net::ERR_…"), which carries no address.
+    console.warn(`The page did not load: ${typeof description === 'string' ? description : 'no reason given'}`);
+    loadFailed(failedLoadOf(event.nativeEvent));
+    firstLoad.loadEnded();
   };
 
   return (
-    <View
-      testID="site"
-      style={[styles.fill, !isConnected && styles.covered]}
-      aria-hidden={!isConnected}
-      importantForAccessibility={isConnected ? 'auto' : 'no-hide-descendants'}
-    >
-      {waiting ? null : (
-        <WebView<CoverProps>
-          key={generation}
-          ref={controller}
-          source={source}
-          style={styles.fill}
-          javaScriptEnabled
-          domStorageEnabled
-          // No window without a tap, and none of its own: a tapped target="_blank" link or
-          // window.open loads in this view, through the navigation handler.
-          javaScriptCanOpenWindowsAutomatically={false}
-          setSupportMultipleWindows={false}
-          scalesPageToFit
-          setBuiltInZoomControls
-          setDisplayZoomControls={false}
-          // The page's text follows the system's font size while the app runs, in the same view.
-          textZoom={textZoom}
-          geolocationEnabled={false}
-          // Full screen is drawn above the whole app. Turned off, the library takes the
-          // full-screen view down and gives the view a client that offers none.
-          allowsFullscreenVideo={isConnected}
-          covered={!isConnected}
-          allowFileAccess={false}
-          allowFileAccessFromFileURLs={false}
-          allowUniversalAccessFromFileURLs={false}
-          mixedContentMode="never"
-          originWhitelist={EVERY_ORIGIN}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          onLoadProgress={onLoadProgress}
-          onLoadStart={({ nativeEvent }) => entered(nativeEvent)}
-          onNavigationStateChange={shown}
-          onLoad={loadSucceeded}
-          onError={onError}
-          onRenderProcessGone={onGone}
-        />
-      )}
+    <View style={styles.fill}>
+      {firstLoad.barProgress === null ? null : <LoadingBar progress={firstLoad.barProgress} />}
+      <View
+        testID="site"
+        style={[styles.fill, covered && styles.covered]}
+        aria-hidden={covered}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      >
+        {waiting ? null : (
+          <WebView<CoverProps>
+            key={generation}
+            ref={controller}
+            source={source}
+            // The view's own background, under the page until it draws: the site's colour, as
+            // on the splash screen, not the library's white.
+            style={styles.view}
+            javaScriptEnabled
+            domStorageEnabled
+            // No window without a tap, and none of its own: a tapped target="_blank" link or
+            // window.open loads in this view, through the navigation handler.
+            javaScriptCanOpenWindowsAutomatically={false}
+            setSupportMultipleWindows={false}
+            scalesPageToFit
+            setBuiltInZoomControls
+            setDisplayZoomControls={false}
+            // The page's text follows the system's font size while the app runs, in the same view.
+            textZoom={textZoom}
+            geolocationEnabled={false}
+            // Full screen is drawn above the whole app. Turned off, the library takes the
+            // full-screen view down and gives the view a client that offers none.
+            allowsFullscreenVideo={!covered}
+            covered={covered}
+            allowFileAccess={false}
+            allowFileAccessFromFileURLs={false}
+            allowUniversalAccessFromFileURLs={false}
+            mixedContentMode="never"
+            originWhitelist={EVERY_ORIGIN}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onLoadProgress={onLoadProgress}
+            onLoadStart={({ nativeEvent }) => back.entered(nativeEvent)}
+            onNavigationStateChange={back.shown}
+            onPageCommitVisible={firstLoad.pageDrawable}
+            onLoad={onLoad}
+            onError={onError}
+            onRenderProcessGone={onGone}
+          />
+        )}
+      </View>
+      {failedOnline ? <FailedLoadNotice retrying={retrying} onTryAgain={tryAgain} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  view: { flex: 1, backgroundColor: onBackground.background },
   covered: { pointerEvents: 'none' },
 });

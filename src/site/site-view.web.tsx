@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FailedLoadNotice } from './failed-load-notice';
 import { takeOutOfReach } from './frame-out-of-reach.web';
 import { onSiteFrameLoad, reloadSiteFrame, siteFrame, siteFrameLoadFailed } from './site-frame.web';
 import type { SiteViewProps } from './site-view-props';
@@ -8,11 +9,14 @@ import { useRetryFailedLoad } from './use-retry-failed-load';
 
 /**
  * The browser preview of the site: the one frame made when the app started, loaded once. It
- * lies under the page; this view keeps its place in the page and drives the frame.
+ * lies under the page; this view keeps its place in the page and drives the frame. The only
+ * failed load it can tell is one the app asked for while offline (site-frame.web.ts).
  */
 export function SiteView({ isConnected }: SiteViewProps) {
   // A cross-origin frame's address cannot be read: a failed page is loaded again from the start.
-  const { loadFailed, loadSucceeded } = useRetryFailedLoad(isConnected, reloadSiteFrame);
+  const { failure, retrying, loadFailed, loadSucceeded, tryAgain } = useRetryFailedLoad(isConnected, reloadSiteFrame);
+  const failedOnline = isConnected && failure !== null;
+  const covered = !isConnected || failedOnline;
 
   useEffect(() => {
     if (siteFrameLoadFailed()) loadFailed();
@@ -20,11 +24,16 @@ export function SiteView({ isConnected }: SiteViewProps) {
   }, [loadFailed, loadSucceeded]);
 
   useEffect(() => {
-    // Under the notice, keys must no longer reach the site, nor a pointer, nor a screen reader.
-    if (!isConnected) return takeOutOfReach(siteFrame);
-  }, [isConnected]);
+    // Under a notice, keys must no longer reach the site, nor a pointer, nor a screen reader.
+    if (covered) return takeOutOfReach(siteFrame);
+  }, [covered]);
 
-  return <View testID="site" style={styles.fill} />;
+  return (
+    <View style={styles.fill}>
+      <View testID="site" style={styles.fill} />
+      {failedOnline ? <FailedLoadNotice retrying={retrying} onTryAgain={tryAgain} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
-// A renderer that dies this soon after its fresh view was made is taken for a crash loop.
+// A renderer that crashes this soon after its fresh view was made is taken for a crash loop.
 const QUICK_DEATH_MS = 30_000;
-// A view that lives this long ends the loop: the next death gets a fresh view at once.
+// A view that lives this long ends the loop: the next crash gets a fresh view at once.
 const STEADY_MS = 60_000;
 const FIRST_WAIT_MS = 1000;
 const LONGEST_WAIT_MS = 60_000;
@@ -10,54 +11,80 @@ const LONGEST_WAIT_MS = 60_000;
 export type FreshView = {
   /** Changes each time the dead view is replaced: the view's key. */
   generation: number;
-  /** True while a crash loop waits before the next view: no view is shown. */
+  /** True while no view is shown: a crash loop waits, or the app is in the background. */
   waiting: boolean;
   /**
    * Replaces the dead view; true when its death is part of a crash loop (a fresh view that
-   * died within 30 s of being made), false when the view had lived.
+   * crashed within 30 s of being made), false otherwise. DID_CRASH is false when the system
+   * ended the renderer to reclaim memory: that never counts toward the loop.
    */
-  onRenderProcessGone: () => boolean;
+  onRenderProcessGone: (didCrash: boolean) => boolean;
 };
 
 /**
- * Replaces a view whose renderer process is gone (a crash, or the system reclaiming memory)
- * with a fresh one. A fresh view that dies within 30 s waits 1 s, then 2, 4, … up to 60 s
- * before the next; a view that lives 60 s starts the sequence over.
+ * Replaces a view whose renderer process is gone with a fresh one, made while the app is in the
+ * foreground. A renderer the system reclaimed is replaced at once every time. A fresh view whose
+ * renderer crashes within 30 s waits 1 s, then 2, 4, … up to 60 s before the next; a view that
+ * lives 60 s starts the sequence over.
  */
 export function useFreshView(): FreshView {
   const [view, setView] = useState({ generation: 0, waiting: false });
   const loop = useRef({ bornAt: 0, fresh: false, wait: 0 });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A replacement that fell due in the background, made when the app is active again.
+  const dueWhenActive = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     loop.current.bornAt = Date.now();
-    return () => clearTimeout(timer.current);
+    const subscription = AppState.addEventListener('change', (status) => {
+      const due = dueWhenActive.current;
+      if (status !== 'active' || due === null) return;
+      dueWhenActive.current = null;
+      due();
+    });
+    return () => {
+      clearTimeout(timer.current);
+      subscription.remove();
+    };
   }, []);
 
-  const onRenderProcessGone = useCallback(() => {
+  const onRenderProcessGone = useCallback((didCrash: boolean) => {
     const state = loop.current;
-    if (timer.current !== undefined) return true; // the dead view is already being replaced
-    const lived = Date.now() - state.bornAt;
-    if (lived >= STEADY_MS) state.wait = 0;
-    const quickDeath = state.fresh && lived < QUICK_DEATH_MS;
+    // The dead view is already being replaced.
+    if (timer.current !== undefined || dueWhenActive.current !== null) return true;
+    let quickDeath = false;
     let wait = 0;
-    if (quickDeath) {
-      state.wait = state.wait === 0 ? FIRST_WAIT_MS : Math.min(state.wait * 2, LONGEST_WAIT_MS);
-      wait = state.wait;
+    if (didCrash) {
+      const lived = Date.now() - state.bornAt;
+      if (lived >= STEADY_MS) state.wait = 0;
+      quickDeath = state.fresh && lived < QUICK_DEATH_MS;
+      if (quickDeath) {
+        state.wait = state.wait === 0 ? FIRST_WAIT_MS : Math.min(state.wait * 2, LONGEST_WAIT_MS);
+        wait = state.wait;
+      }
     }
     const replace = () => {
-      timer.current = undefined;
-      state.bornAt = Date.now();
-      state.fresh = true;
+      // A reclaimed renderer leaves the loop's count as it was.
+      if (didCrash) {
+        state.bornAt = Date.now();
+        state.fresh = true;
+      }
       setView((v) => ({ generation: v.generation + 1, waiting: false }));
     };
-    if (wait === 0) {
+    // A fresh view in the background would take the memory the system just took back.
+    const replaceWhenActive = () => {
+      timer.current = undefined;
+      if (AppState.currentState === 'active') replace();
+      else dueWhenActive.current = replace;
+    };
+    if (wait === 0 && AppState.currentState === 'active') {
       replace();
       return quickDeath;
     }
-    // The dead view must not be used again: take it away while the loop waits.
+    // The dead view must not be used again: take it away while it waits.
     setView((v) => ({ ...v, waiting: true }));
-    timer.current = setTimeout(replace, wait);
+    if (wait === 0) replaceWhenActive();
+    else timer.current = setTimeout(replaceWhenActive, wait);
     return quickDeath;
   }, []);
 

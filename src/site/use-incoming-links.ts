@@ -16,18 +16,22 @@ function openable(link: string): string | null {
  * Links handed to the app, the one outside input it takes while running (any app on the device
  * can send any address): a link that started the app opens in place of the start address, one
  * that arrives while it runs sends the same view there. Anything but a page of the site is
- * ignored; nothing built from a link is ever run as a script.
+ * ignored; nothing built from a link is ever run as a script. A recreated activity still holds
+ * the link it was first started with, one the user has since moved on from: with RECREATED, the
+ * start link is not opened again.
  */
-export function useIncomingLinks(load: (address: string) => void) {
+export function useIncomingLinks(load: (address: string) => void, recreated = false) {
   useEffect(() => {
-    let startLinkWanted = true;
-    Linking.getInitialURL()
-      .then((link) => {
-        if (!startLinkWanted || typeof link !== 'string') return;
-        const address = openable(link);
-        if (address !== null && address !== startUrl) load(address);
-      })
-      .catch(() => undefined);
+    let startLinkWanted = !recreated;
+    if (startLinkWanted) {
+      Linking.getInitialURL()
+        .then((link) => {
+          if (!startLinkWanted || typeof link !== 'string') return;
+          const address = openable(link);
+          if (address !== null && address !== startUrl) load(address);
+        })
+        .catch(() => undefined);
+    }
     const subscription = Linking.addEventListener('url', ({ url }) => {
       // A link that arrives while running is newer than the one that started the app.
       startLinkWanted = false;
@@ -38,5 +42,5 @@ export function useIncomingLinks(load: (address: string) => void) {
       startLinkWanted = false;
       subscription.remove();
     };
-  }, [load]);
+  }, [load, recreated]);
 }

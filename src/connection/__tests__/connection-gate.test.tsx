@@ -14,6 +14,7 @@ import {
   netState,
   webView,
 } from '../../../test/native-mocks';
+import { viewShows } from '../../../test/web-view-events';
 
 const NOTICE = 'No internet connection!';
 
@@ -157,8 +158,11 @@ describe('the connection gate', () => {
   it('sets no timer, makes no query and renders nothing while nothing changes', async () => {
     jest.useFakeTimers();
     try {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { renders } = await renderCounted();
       await emitConnectivity(netState(true));
+      // At rest: the first page is shown (the splash screen's cap timer goes with it).
+      await viewShows('https://example.com/', false);
       // An async act leaves one-shot timers of React's own behind; run them: nothing of ours recurs.
       jest.runOnlyPendingTimers();
       expect(jest.getTimerCount()).toBe(0);
@@ -168,6 +172,7 @@ describe('the connection gate', () => {
       expect(connectivityChecks()).toBe(settled.checks);
     } finally {
       jest.useRealTimers();
+      jest.restoreAllMocks();
     }
   });
 

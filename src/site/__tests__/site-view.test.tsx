@@ -421,10 +421,10 @@ describe('the fresh view after a renderer is gone', () => {
     jest.useFakeTimers();
     await render(<App />);
     await viewShows('https://example.com/cart');
-    await rendererGoneAt('https://example.com/cart');
+    await rendererGoneAt('https://example.com/cart', true);
     expect(site().props.source).toEqual({ uri: 'https://example.com/cart' });
     await advance(29_000);
-    await rendererGoneAt('https://example.com/cart');
+    await rendererGoneAt('https://example.com/cart', true);
     expect(siteShown()).toBe(false);
     await advance(1000); // the back-off's first wait
     expect(webView().mounts).toBe(3);
@@ -434,9 +434,9 @@ describe('the fresh view after a renderer is gone', () => {
   it('tries the page again when its fresh view lived past 30 s', async () => {
     jest.useFakeTimers();
     await render(<App />);
-    await rendererGoneAt('https://example.com/cart');
+    await rendererGoneAt('https://example.com/cart', true);
     await advance(31_000);
-    await rendererGoneAt('https://example.com/cart');
+    await rendererGoneAt('https://example.com/cart', true);
     expect(webView().mounts).toBe(3);
     expect(site().props.source).toEqual({ uri: 'https://example.com/cart' });
   });

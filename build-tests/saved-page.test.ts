@@ -1,0 +1,97 @@
+// After Android ends the app in the background, the user comes back to the page they were on:
+// the generated MainActivity keeps the view's address in its saved instance state and hands it
+// to the first render. No device here: this reads the generated code (compiled by hand against
+// stubs with kotlinc).
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { keepPageInSavedState } from '../plugins/with-saved-page';
+
+// CommonJS helpers of the checks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ROOT, prebuildAndroid } = require('./expo-cli');
+
+jest.setTimeout(300_000);
+
+/** The body of the one method whose declaration line is DECLARATION (two-space indented), or ''. */
+function body(source: string, declaration: string): string {
+  const start = source.indexOf(`\n  ${declaration} {\n`);
+  if (start < 0) return '';
+  const end = source.indexOf('\n  }\n', start);
+  return source.slice(start + declaration.length + 6, end);
+}
+
+describe('the generated MainActivity', () => {
+  let activity = '';
+
+  beforeAll(() => {
+    const project = prebuildAndroid({ ANDROID_PACKAGE: 'com.cornershop.app' });
+    activity = project.read('app/src/main/java/com/cornershop/app/MainActivity.kt');
+  });
+
+  it('saves the address of the page the web view shows when the system saves the activity’s state', () => {
+    const save = body(activity, 'override fun onSaveInstanceState(outState: Bundle)');
+    expect(save).toMatch(/^\s*super\.onSaveInstanceState\(outState\)\n/);
+    expect(save).toMatch(/val page = findWebView\(window\.decorView\)\?\.url\n\s*outState\.putString\(SAVED_PAGE, if \(page != null && page\.length <= MAX_SAVED_PAGE\) page else ""\)$/);
+    expect(activity).toMatch(/const val SAVED_PAGE = "savedPage"/);
+    // A page can lengthen its own address at will; the whole state must stay far below the
+    // binder call's 1 MB, or stopping the activity ends the app.
+    expect(activity).toMatch(/const val MAX_SAVED_PAGE = 8192\n/);
+    // The view found anywhere under the window: a WebView itself, or inside a ViewGroup.
+    const find = body(activity, 'private fun findWebView(view: View): WebView?');
+    expect(find).toContain('if (view is WebView) return view');
+    expect(find).toContain('findWebView(view.getChildAt(i))');
+    for (const name of ['android.view.View', 'android.view.ViewGroup', 'android.webkit.WebView']) {
+      expect(activity).toMatch(new RegExp(`^import ${name.replace(/\./g, '\\.')}$`, 'm'));
+    }
+  });
+
+  it('reads it back before React Native starts, and hands it to the first render as a launch option', () => {
+    const create = body(activity, 'override fun onCreate(savedInstanceState: Bundle?)');
+    const restore = create.indexOf('restoredPage = savedInstanceState?.let { it.getString(SAVED_PAGE) ?: "" }');
+    expect(restore).toBeGreaterThanOrEqual(0);
+    expect(restore).toBeLessThan(create.indexOf('super.onCreate(null)'));
+    // The delegate Expo's wrapper asks (composeLaunchOptions calls the wrapped getLaunchOptions).
+    expect(activity).toMatch(
+      /object : DefaultReactActivityDelegate\(\s*this,\s*mainComponentName,\s*fabricEnabled\s*\)\{\s*override fun getLaunchOptions\(\): Bundle\? = launchOptionsWithSavedPage\(\)\s*\}\)/,
+    );
+    const options = body(activity, 'private fun launchOptionsWithSavedPage(): Bundle?');
+    expect(options).toMatch(/val page = restoredPage \?: return null[\s\S]*options\.putString\(SAVED_PAGE, page\)/);
+  });
+
+  it('keeps it nowhere but the saved state, and never logs it', () => {
+    expect(activity).not.toMatch(/\bLog\.|println|SharedPreferences|openFileOutput|\bFile\(|getSharedPreferences|DataStore/);
+    // Still one onCreate, one onSaveInstanceState, and the cookie flush beside them.
+    expect(activity.match(/fun onCreate\(/g)).toHaveLength(1);
+    expect(activity.match(/fun onSaveInstanceState\(/g)).toHaveLength(1);
+    expect(activity).toContain('CookieManager.getInstance().flush()');
+  });
+
+  // The template's MainActivity, as Expo ships it, and ones whose shape changed.
+  const template = () => {
+    const out = spawnSync('tar', ['-xzOf', path.join(ROOT, 'node_modules/expo/template.tgz'), '--wildcards', '*/MainActivity.kt']);
+    return out.stdout.toString('utf8');
+  };
+
+  it('rewrites the template as Expo ships it', () => {
+    const rewritten = keepPageInSavedState(template());
+    expect(rewritten).toContain('override fun getLaunchOptions(): Bundle? = launchOptionsWithSavedPage()');
+    expect(rewritten).toContain('override fun onSaveInstanceState(outState: Bundle)');
+  });
+
+  it.each([
+    ['already has an onSaveInstanceState', (t: string) => t.replace('class MainActivity : ReactActivity() {\n', '$&  override fun onSaveInstanceState(outState: Bundle) {}\n')],
+    ['already has a getLaunchOptions', (t: string) => t.replace('){})', '){ override fun getLaunchOptions(): Bundle? = null })')],
+    ['does not wrap an empty "object : DefaultReactActivityDelegate(…){}"', (t: string) => t.replace('){})', '){ val x = 1 })')],
+    ['has no "override fun onCreate(savedInstanceState: Bundle?)"', (t: string) => t.replace('override fun onCreate(savedInstanceState: Bundle?)', 'override fun onCreate(state: Bundle?)')],
+    ['is not a "class MainActivity : ReactActivity()"', (t: string) => t.replace('class MainActivity : ReactActivity()', 'class MainActivity : AppCompatActivity()')],
+  ])('stops the prebuild, not the app, if the template’s MainActivity %s', (what, change) => {
+    const changed = change(template());
+    expect(changed).not.toBe(template());
+    expect(() => keepPageInSavedState(changed)).toThrow(`with-saved-page: the generated MainActivity.kt ${what}; the template changed`);
+  });
+
+  it('changes nothing on a second prebuild over the same project', () => {
+    expect(keepPageInSavedState(activity)).toBe(activity);
+  });
+});

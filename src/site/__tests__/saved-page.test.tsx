@@ -1,0 +1,73 @@
+import { render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { App } from '../../app';
+import { launchWith, webView } from '../../../test/native-mocks';
+import { site } from '../../../test/web-view-events';
+
+const HOME = 'https://example.com/';
+
+// What a recreated activity hands its first render: the launch options MainActivity builds
+// from its saved instance state (plugins/with-saved-page.ts), a Bundle with one string,
+// `savedPage`, which React Native passes to the root component as its initial props.
+const REOPENED: [string, string][] = [
+  ['a page of the site', 'https://example.com/cart?step=2#pay'],
+  ['a page of an extra host', 'https://www.example.com/offers'],
+];
+const REFUSED: [string, unknown][] = [
+  ['no page (the view had none)', ''],
+  ['another site’s page', 'https://news.example.net/story?id=7'],
+  ['a host that only starts like the site’s', 'https://example.com.evil.example/'],
+  ['plain http', 'http://example.com/cart'],
+  ['user info', 'https://user:secret@example.com/account'],
+  ['another scheme', 'javascript:alert(document.cookie)'],
+  ['a document of another scheme', 'data:text/html,<p>hi</p>'],
+  ['a malformed address', 'https://exa mple.com/cart?token=abc'],
+  ['not a string', 42],
+];
+
+const output = () => (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('when Android recreates the app with the page the user was on', () => {
+  it.each(REOPENED)('opens that page: %s', async (_case, savedPage) => {
+    const logged = output();
+    await render(<App savedPage={savedPage} />);
+    expect(site().props.source).toEqual({ uri: savedPage });
+    expect(webView().mounts).toBe(1);
+    for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/cart|offers/);
+  });
+
+  it.each(REFUSED)('opens the start address for %s, and logs nothing of it', async (_case, savedPage) => {
+    const logged = output();
+    await render(<App savedPage={savedPage} />);
+    expect(site().props.source).toEqual({ uri: HOME });
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('keeps it over the link the activity was first started with, one the user has moved on from', async () => {
+    output();
+    const opened = jest.spyOn(Linking, 'getInitialURL');
+    launchWith('https://example.com/products/42');
+    await render(<App savedPage="https://example.com/cart" />);
+    await Promise.resolve();
+    expect(opened).not.toHaveBeenCalled();
+    expect(webView().sources).toEqual([{ uri: 'https://example.com/cart' }]);
+  });
+});
+
+describe('a start with no saved state (the app was swiped away, or is opened for the first time)', () => {
+  it('opens the start address', async () => {
+    output();
+    await render(<App />);
+    expect(site().props.source).toEqual({ uri: HOME });
+  });
+
+  it('opens the link that started it', async () => {
+    output();
+    launchWith('https://example.com/products/42');
+    await render(<App />);
+    await Promise.resolve();
+    expect(site().props.source).toEqual({ uri: 'https://example.com/products/42' });
+  });
+});

@@ -1,0 +1,22 @@
+import { backgroundColor, themeColor } from '../config/app-config';
+import { barIconsFor, contrastRatio } from '../config/bar-style';
+
+// WCAG 2's least contrast for parts of a page that are not text (a bar, a border).
+const NON_TEXT_CONTRAST = 3;
+
+/** Black or white, whichever reads better on BACKGROUND. */
+export function textColourOn(background: string): string {
+  return barIconsFor(background) === 'dark' ? '#000000' : '#ffffff';
+}
+
+/** The theme colour where it stands out against BACKGROUND, else black or white. */
+export function accentColourOn(background: string, theme: string): string {
+  return contrastRatio(theme, background) >= NON_TEXT_CONTRAST ? theme : textColourOn(background);
+}
+
+/** What the app draws on the site's background colour, under and over the site. */
+export const onBackground = {
+  background: backgroundColor,
+  text: textColourOn(backgroundColor),
+  accent: accentColourOn(backgroundColor, themeColor),
+} as const;
