@@ -11,5 +11,10 @@ module.exports = defineConfig([
     files: ['tools/**', 'plugins/**', 'scripts/**', 'support/**', 'build-tests/**', 'e2e/**', '*.js'],
     languageOptions: { globals: globals.node },
   },
-  { files: ['build-tests/**'], languageOptions: { globals: globals.jest } },
+  // Node runs these by stripping their types, and finds a module only by its file's full name.
+  {
+    files: ['tools/**/*.ts', 'scripts/**/*.ts', 'support/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'import/extensions': ['error', 'ignorePackages', { checkTypeImports: true }] },
+  },
+  { files: ['build-tests/**', 'tools/**/__tests__/**'], languageOptions: { globals: globals.jest } },
 ]);

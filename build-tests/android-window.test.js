@@ -1,6 +1,6 @@
 // The generated project's window: the system bars around the site, and the configuration
 // changes the activity lives through.
-const { prebuildAndroid } = require('./expo-cli');
+const { prebuildAndroid } = require('../support/expo-cli.ts');
 const { contrastRatio } = require('../src/config/bar-style');
 
 jest.setTimeout(300_000);

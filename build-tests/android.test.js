@@ -3,7 +3,9 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { ROOT, expo, prebuildAndroid, tempDir } = require('./expo-cli');
+const { expo, prebuildAndroid } = require('../support/expo-cli.ts');
+const { ROOT } = require('../support/root.ts');
+const { tempDir } = require('../support/temp-dir.ts');
 
 jest.setTimeout(300_000);
 

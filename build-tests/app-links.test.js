@@ -1,5 +1,5 @@
 // Links to the site open the app: the verified intent filters in the generated manifest.
-const { expo, prebuildAndroid } = require('./expo-cli');
+const { expo, prebuildAndroid } = require('../support/expo-cli.ts');
 const { appLinkFilters } = require('../plugins/with-app-links');
 
 jest.setTimeout(300_000);

@@ -1,8 +1,10 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { bundles, expo, projectCopy, tempDir } = require('./expo-cli');
-const { writeOwnSettings } = require('./own-settings');
+const { bundles, expo } = require('../support/expo-cli.ts');
+const { projectCopy } = require('../support/project-copy.ts');
+const { tempDir } = require('../support/temp-dir.ts');
+const { writeOwnSettings } = require('../support/own-settings.ts');
 const { SETTING_KEYS } = require('../src/config/setting-names');
 
 jest.setTimeout(300_000);
@@ -101,7 +103,7 @@ describe('the build-time configuration', () => {
       fs.writeFileSync(path.join(dir, 'app-settings.json'), text);
       return expo(['config', '--type', 'public'], env, dir);
     };
-    const own = JSON.parse(JSON.stringify(require('./own-settings').OWN_SETTINGS));
+    const own = JSON.parse(JSON.stringify(require('../support/own-settings.ts').OWN_SETTINGS));
 
     it.each([
       ['START_URL', 'startUrl', 'http://shop.example/'],

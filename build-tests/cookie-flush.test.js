@@ -3,7 +3,8 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const { ROOT, prebuildAndroid } = require('./expo-cli');
+const { prebuildAndroid } = require('../support/expo-cli.ts');
+const { ROOT } = require('../support/root.ts');
 const { flushCookiesOnPause } = require('../plugins/with-cookie-flush');
 
 jest.setTimeout(300_000);

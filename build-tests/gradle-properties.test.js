@@ -4,8 +4,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { parseProperties } = require('../tools/lib/gradle-properties-reader');
-const { tempDir } = require('./expo-cli');
+const { parseProperties } = require('../tools/lib/links/gradle-properties-reader.ts');
+const { tempDir } = require('../support/temp-dir.ts');
 
 jest.setTimeout(60_000);
 

@@ -5,7 +5,7 @@ const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { prebuildAndroid } = require('./expo-cli');
+const { prebuildAndroid } = require('../support/expo-cli.ts');
 const { SIGNING_SETTINGS } = require('../plugins/with-release-signing');
 const { readVersionWhenGradleRuns } = require('../plugins/with-gradle-time-version');
 const { parseAndroidVersionCode, parseAppVersion } = require('../src/config/build-config');

@@ -2,8 +2,9 @@ const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { ROOT, expo, prebuildAndroid } = require('./expo-cli');
-const { writeOwnSettings } = require('./own-settings');
+const { expo, prebuildAndroid } = require('../support/expo-cli.ts');
+const { ROOT } = require('../support/root.ts');
+const { writeOwnSettings } = require('../support/own-settings.ts');
 
 jest.setTimeout(300_000);
 

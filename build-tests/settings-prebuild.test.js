@@ -1,11 +1,10 @@
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { SETTINGS } = require('../src/config/build-config');
-const { expo, prebuildAndroid } = require('./expo-cli');
-const { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } = require('./own-settings');
-const { middlePixel } = require('./png');
+const { expo, prebuildAndroid } = require('../support/expo-cli.ts');
+const { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } = require('../support/own-settings.ts');
+const { runOwnerToolSync } = require('../support/owner-tool.ts');
+const { middlePixel } = require('../support/images/png.ts');
 
 jest.setTimeout(300_000);
 
@@ -66,8 +65,7 @@ describe('a project whose images npm run icons made', () => {
   beforeAll(() => {
     project = prebuildAndroid({}, (dir) => {
       writeOwnSettings(dir);
-      const unset = Object.fromEntries(SETTINGS.map((name) => [name, undefined]));
-      const icons = spawnSync(process.execPath, ['tools/icons.js', path.join(dir, OWN_SETTINGS.icon)], { cwd: dir, encoding: 'utf8', env: { ...process.env, ...unset } });
+      const icons = runOwnerToolSync('icons', [path.join(dir, OWN_SETTINGS.icon)], { dir });
       if (icons.status !== 0) throw new Error(`npm run icons failed:\n${icons.stderr}`);
     });
   });
