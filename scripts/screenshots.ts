@@ -50,6 +50,8 @@ async function main() {
 
     await context.setOffline(false);
     await notice.waitFor({ state: 'detached' });
+    // The frame shown again is drawn at its next layout, a frame later.
+    await frame.getByLabel('Your note').waitFor();
     await picture(2, async () => {
       expectShown((await notice.count()) === 0, 'the site without the notice');
       expectShown((await frame.getByLabel('Your note').inputValue()) === TYPED, 'the typed text');
