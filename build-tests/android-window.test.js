@@ -1,7 +1,7 @@
 // The generated project's window: the system bars around the site, and the configuration
 // changes the activity lives through.
 const { prebuildAndroid } = require('./expo-cli');
-const { contrastRatio } = require('../src/config/bar-style');
+const { contrastRatio } = require('../settings/index.ts');
 
 jest.setTimeout(300_000);
 

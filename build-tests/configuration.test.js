@@ -3,7 +3,7 @@ const path = require('node:path');
 
 const { bundles, expo, projectCopy, tempDir } = require('./expo-cli');
 const { writeOwnSettings } = require('./own-settings');
-const { SETTING_KEYS } = require('../src/config/setting-names');
+const { SETTING_KEYS } = require('../settings/index.ts');
 
 jest.setTimeout(300_000);
 

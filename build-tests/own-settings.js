@@ -5,7 +5,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { iconsRecordFor } = require('../src/config/icons-record');
+const { iconsRecordFor } = require('../settings/node.ts');
 const { solidPng } = require('./png');
 
 const OWN_SETTINGS = Object.freeze({

@@ -2,7 +2,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { SETTINGS } = require('../src/config/build-config');
+const { SETTING_NAMES: SETTINGS } = require('../settings/index.ts');
 const { expo, prebuildAndroid } = require('./expo-cli');
 const { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } = require('./own-settings');
 const { middlePixel } = require('./png');

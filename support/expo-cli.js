@@ -4,8 +4,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const { SETTINGS } = require('../src/config/build-config');
-const { SIGNING_SETTINGS } = require('../plugins/with-release-signing');
+const { SETTING_NAMES, SIGNING_SETTINGS } = require('../settings/index.ts');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -15,7 +14,7 @@ const ROOT = path.join(__dirname, '..');
  */
 function runExpo(args, settings = {}, dir = ROOT) {
   // Node leaves out variables whose value is undefined.
-  const unset = Object.fromEntries([...SETTINGS, ...SIGNING_SETTINGS, 'EAS_BUILD', 'STORE_BUILD'].map((name) => [name, undefined]));
+  const unset = Object.fromEntries([...SETTING_NAMES, ...SIGNING_SETTINGS, 'EAS_BUILD', 'STORE_BUILD'].map((name) => [name, undefined]));
   const env = { ...process.env, ...unset, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...settings };
   const result = spawnSync('npx', ['expo', ...args], {
     cwd: dir,

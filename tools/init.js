@@ -4,7 +4,7 @@
 // what the site says about itself, and says where each value came from.
 const path = require('node:path');
 
-const { parseStartUrl } = require('../src/config/start-url');
+const { parseStartUrl } = require('../settings/index.ts');
 const { chooseIcons } = require('./lib/choose-icons');
 const { checked, chosenColour, chosenName, chosenPackage } = require('./lib/chosen-values');
 const { makeIconSet } = require('./lib/icon-set');

@@ -1,7 +1,7 @@
 // @ts-check
 // Each setting init writes, from the first place that has it: the command line, the
 // manifest, the page; with where it came from, for the report.
-const { parseAndroidPackage, parseAppName } = require('../../src/config/build-config');
+const { parseAndroidPackage, parseAppName } = require('../../settings/index.ts');
 const { parseColour } = require('./colour');
 const { packageFromHost } = require('./package-name');
 const { ToolError } = require('./tool-error');

@@ -1,5 +1,5 @@
 // @ts-check
-const { BuildConfigError } = require('../../src/config/build-config-error');
+const { SettingsError } = require('../../settings/index.ts');
 const { ToolError } = require('./tool-error');
 
 /**
@@ -14,7 +14,7 @@ function runTool(main) {
         process.exitCode = code;
       },
       (error) => {
-        const known = error instanceof ToolError || error instanceof BuildConfigError;
+        const known = error instanceof ToolError || error instanceof SettingsError;
         process.stderr.write(`${known ? error.message : `Unexpected error: ${error?.message ?? error}`}\n`);
         process.exitCode = 2;
       },

@@ -1,7 +1,7 @@
 // @ts-check
 const { isIP } = require('node:net');
 
-const { parseAndroidPackage } = require('../../src/config/build-config');
+const { parseAndroidPackage } = require('../../settings/index.ts');
 
 /**
  * The Android package a site's host suggests: its labels reversed, then "app"

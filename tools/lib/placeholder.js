@@ -1,7 +1,7 @@
 // @ts-check
 // What the project ships with before its owner makes it theirs. Tools may replace the
 // placeholder freely; anything else is the owner's and needs --force.
-const { PLACEHOLDERS } = require('../../src/config/placeholders');
+const { PLACEHOLDERS } = require('../../settings/index.ts');
 
 const PLACEHOLDER_ICON = PLACEHOLDERS.icon;
 

@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { SETTINGS_FILE } = require('../../src/config/settings-file-name');
+const { SETTINGS_FILE } = require('../../settings/index.ts');
 const { ToolError } = require('./tool-error');
 
 const SCHEMA = './app-settings.schema.json';

@@ -1,7 +1,7 @@
 // @ts-check
 // The four signing settings, found where the release build finds them: the environment first,
 // then the user's own gradle.properties (the generated build.gradle reads them the same way).
-const { SIGNING_SETTINGS } = require('../../plugins/with-release-signing');
+const { SIGNING_SETTINGS } = require('../../settings/index.ts');
 const { readUserGradleProperties } = require('./gradle-properties-reader');
 
 /**
