@@ -1,9 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { BuildConfigError } from './src/config/build-config-error.js';
-import { loadBuildConfig } from './src/config/build-config.js';
-import { checkIconsRecord } from './src/config/icons-record.js';
-import { isStoreBuild, placeholderMessage, placeholdersIn } from './src/config/placeholders.js';
+import { isStoreBuild, placeholderMessage, placeholdersIn, SettingsError } from './settings/index.ts';
+import { checkIconsRecord, loadSettings } from './settings/node.ts';
 import { SYSTEM_SCHEMES } from './src/site/system-schemes.js';
 
 // Android permissions the page must never get: without them the system denies a site's
@@ -24,15 +22,15 @@ const BLOCKED_PERMISSIONS = [
  * The build settings (app-settings.json, each overridable from the environment), checked with
  * the images made from them; a bad one stops the command with its message alone, once.
  */
-function buildConfigOrExit(root: string) {
+function settingsOrExit(root: string) {
   try {
-    const settings = loadBuildConfig(root, process.env);
+    const settings = loadSettings(root, process.env);
     checkIconsRecord(settings, root);
     const refused = isStoreBuild(process.env) ? placeholderMessage(placeholdersIn(settings)) : null;
-    if (refused !== null) throw new BuildConfigError(`${refused}.`);
+    if (refused !== null) throw new SettingsError(`${refused}.`);
     return settings;
   } catch (error) {
-    if (!(error instanceof BuildConfigError)) throw error;
+    if (!(error instanceof SettingsError)) throw error;
     // Expo's CLI would print the message twice, each time under a stack trace.
     process.stderr.write(`${error.message}\n`);
     process.exit(1);
@@ -40,7 +38,7 @@ function buildConfigOrExit(root: string) {
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const settings = buildConfigOrExit(projectRoot);
+  const settings = settingsOrExit(projectRoot);
   const { startUrl, appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor, extraHosts } = settings;
   // The splash screen shows the icon on the site's background colour, as the adaptive icon does.
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor };

@@ -3,6 +3,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// What the app's bundle reaches: the app, its entry and the settings core's bundle-safe entry.
+// None of it may import the core's Node entry or Node's own modules, which no phone has.
+const BUNDLE_RULE = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          regex: '(^|/)settings/node(\\.ts)?(/|$)|^\\.\\.?/node(\\.ts)?(/|$)',
+          message: "The bundle may import the settings core's index only; the Node entry (settings/node.ts) reads files.",
+        },
+        { regex: '^(node:|(fs|os|child_process)(/|$))', message: "The app's bundle runs on the phone, which has no Node modules." },
+      ],
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
@@ -17,4 +34,9 @@ module.exports = defineConfig([
     rules: { 'import/extensions': ['error', 'ignorePackages', { checkTypeImports: true }] },
   },
   { files: ['build-tests/**', 'tools/**/__tests__/**'], languageOptions: { globals: globals.jest } },
+  {
+    files: ['src/**', 'index.ts', 'settings/**'],
+    ignores: ['settings/node.ts', 'settings/node/**', 'settings/**/__tests__/**'],
+    rules: BUNDLE_RULE,
+  },
 ]);

@@ -1,6 +1,6 @@
-// Code that Node runs (the owner tools, the helpers, the checks) is compiled for Jest as for a
-// Node module: babel-preset-expo then gives `import.meta.url` the file's own address.
-const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest', platform: 'node' } }] };
+// Babel under Jest, for the Node-side projects: the settings core reads its own place with
+// `import.meta.url`, which babel-preset-expo gives each file only when it knows Jest is the bundler.
+const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest' } }] };
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -13,16 +13,16 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {
-      displayName: 'tools',
+      displayName: 'unit',
       testEnvironment: 'node',
       transform: nodeTransform,
-      testMatch: ['<rootDir>/tools/**/__tests__/**/*.test.ts'],
+      testMatch: ['<rootDir>/settings/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/tools/**/__tests__/**/*.test.ts'],
     },
     {
       displayName: 'build',
       testEnvironment: 'node',
       transform: nodeTransform,
-      testMatch: ['<rootDir>/build-tests/**/*.test.[jt]s'],
+      testMatch: ['<rootDir>/build-tests/**/*.test.{js,ts}'],
     },
   ],
 };

@@ -1,7 +1,7 @@
 // The generated project's window: the system bars around the site, and the configuration
 // changes the activity lives through.
+const { contrastRatio } = require('../settings/index.ts');
 const { prebuildAndroid } = require('../support/expo-cli.ts');
-const { contrastRatio } = require('../src/config/bar-style');
 
 jest.setTimeout(300_000);
 

@@ -1,11 +1,11 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { SETTING_KEYS } = require('../settings/index.ts');
 const { bundles, expo } = require('../support/expo-cli.ts');
+const { writeOwnSettings } = require('../support/own-settings.ts');
 const { projectCopy } = require('../support/project-copy.ts');
 const { tempDir } = require('../support/temp-dir.ts');
-const { writeOwnSettings } = require('../support/own-settings.ts');
-const { SETTING_KEYS } = require('../src/config/setting-names');
 
 jest.setTimeout(300_000);
 

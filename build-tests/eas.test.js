@@ -1,7 +1,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { SETTINGS, SETTING_FILE_KEYS } = require('../src/config/build-config');
+const { SETTING_NAMES: SETTINGS, SETTING_FILE_KEYS } = require('../settings/index.ts');
 
 const ROOT = path.join(__dirname, '..');
 const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));

@@ -8,7 +8,7 @@ const path = require('node:path');
 const { prebuildAndroid } = require('../support/expo-cli.ts');
 const { SIGNING_SETTINGS } = require('../plugins/with-release-signing');
 const { readVersionWhenGradleRuns } = require('../plugins/with-gradle-time-version');
-const { parseAndroidVersionCode, parseAppVersion } = require('../src/config/build-config');
+const { parseAndroidVersionCode, parseAppVersion } = require('../settings/index.ts');
 
 jest.setTimeout(300_000);
 

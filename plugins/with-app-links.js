@@ -3,7 +3,7 @@
 // for each of the site's hosts, limited to the start address's path where it has one.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const { linkHosts, linkPathPrefix } = require('../src/config/app-links');
+const { linkHosts, linkPathPrefix } = require('../settings/index.ts');
 
 /**
  * @param {string} host host and optional port, as in a URL

@@ -7,7 +7,7 @@
 // first and untouched, and the Gradle-time lines come after them.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
-const { APP_VERSION_RULE, VERSION_CODE_RULE } = require('../src/config/build-config');
+const { APP_VERSION_RULE, VERSION_CODE_RULE } = require('../settings/index.ts');
 
 const MARK = '// Version given when Gradle runs';
 

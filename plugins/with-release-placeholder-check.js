@@ -5,7 +5,7 @@
 // icons are; the message says to generate it again once the settings are the owner's.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
-const { placeholderMessage } = require('../src/config/placeholders');
+const { placeholderMessage } = require('../settings/index.ts');
 const { RELEASE_TASK_PATTERN } = require('./release-tasks');
 
 const MARK = '// No placeholder in a store build';

@@ -5,9 +5,9 @@
 // EAS builds bring their own signing (EAS_BUILD is set there), so they are left to it.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
+const { SIGNING_SETTINGS } = require('../settings/index.ts');
 const { RELEASE_TASK_PATTERN } = require('./release-tasks');
 
-const SIGNING_SETTINGS = ['ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'];
 const MARK = '// Release signing with the upload key';
 
 const HEADER = `${MARK}: the settings are read when Gradle runs, never written here.

@@ -5,7 +5,7 @@
 // dark or light by contrast with that colour, in light and dark mode alike.
 const { AndroidConfig, withAndroidStyles } = require('expo/config-plugins');
 
-const { barIconsFor } = require('../src/config/bar-style');
+const { barIconsFor } = require('../settings/index.ts');
 
 /** @type {import('expo/config-plugins').ConfigPlugin<string>} */
 const withSystemBars = (config, colour) =>

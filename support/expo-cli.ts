@@ -4,8 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { SIGNING_SETTINGS } from '../plugins/with-release-signing.js';
-import { SETTINGS } from '../src/config/build-config.js';
+import { SETTING_NAMES, SIGNING_SETTINGS } from '../settings/index.ts';
 import { projectCopy } from './project-copy.ts';
 import { ROOT } from './root.ts';
 import { stage } from './stage.ts';
@@ -13,7 +12,7 @@ import { stage } from './stage.ts';
 /** Runs `expo ARGS` in DIR with the given build settings; returns its status and output. */
 export function runExpo(args: string[], settings: Record<string, string> = {}, dir: string = ROOT) {
   // Node leaves out variables whose value is undefined.
-  const unset = Object.fromEntries([...SETTINGS, ...SIGNING_SETTINGS, 'EAS_BUILD', 'STORE_BUILD'].map((name) => [name, undefined]));
+  const unset = Object.fromEntries([...SETTING_NAMES, ...SIGNING_SETTINGS, 'EAS_BUILD', 'STORE_BUILD'].map((name) => [name, undefined]));
   const env = { ...process.env, ...unset, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...settings };
   const result = spawnSync('npx', ['expo', ...args], {
     cwd: dir,

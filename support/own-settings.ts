@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { iconsRecordFor } from '../src/config/icons-record.js';
+import { iconsRecordFor } from '../settings/node.ts';
 import { solidPng } from './images/png.ts';
 
 export const OWN_SETTINGS = Object.freeze({

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run init -- https://your.site/ [options]: writes the settings file and the icons from
 // what the site says about itself, and says where each value came from.
-import { parseStartUrl } from '../src/config/start-url.js';
+import { parseStartUrl } from '../settings/index.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
 import { ownersFiles } from './lib/owners-files.ts';
 import { PLACEHOLDER_ICON } from './lib/placeholder.ts';

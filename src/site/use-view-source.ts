@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { startUrl } from '../config/app-config';
+import { startUrl } from '../build-settings';
 
 type Source = { uri: string; method?: 'GET' };
 

@@ -1,6 +1,6 @@
 // What the project ships with before its owner makes it theirs. Tools may replace the
 // placeholder freely; anything else is the owner's and needs --force.
-import { PLACEHOLDERS } from '../../src/config/placeholders.js';
+import { PLACEHOLDERS } from '../../settings/index.ts';
 
 export const PLACEHOLDER_ICON = PLACEHOLDERS.icon;
 

@@ -2,7 +2,7 @@
 // error for a failure, and the same exit codes everywhere.
 import { parseArgs } from 'node:util';
 
-import { BuildConfigError } from '../../src/config/build-config-error.js';
+import { SettingsError } from '../../settings/index.ts';
 import { ToolError } from './tool-error.ts';
 
 /** What each exit code means, for every tool (the README's "Exit codes"). */
@@ -116,7 +116,7 @@ export function helpText<O extends Record<string, OptionSpec>>(tool: Tool<O>): s
 
 /** The one line standard error gets for a failure, and the exit code it ends with. */
 export function failureLine(name: string, error: unknown): { line: string; code: number } {
-  const known = error instanceof ToolError || error instanceof BuildConfigError;
+  const known = error instanceof ToolError || error instanceof SettingsError;
   const message = error instanceof Error ? error.message : String(error);
   const text = known ? message : `unexpected failure: ${message}`;
   return { line: `${name}: ${text.replace(/\s*\n\s*/g, ' ')}`, code: known ? EXIT.stopped : EXIT.failed };

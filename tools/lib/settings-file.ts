@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { SETTINGS_FILE } from '../../src/config/settings-file-name.js';
+import { SETTINGS_FILE } from '../../settings/index.ts';
 import { ToolError } from './tool-error.ts';
 
 const SCHEMA = './app-settings.schema.json';

@@ -1,6 +1,6 @@
 // The frame every owner tool runs in: what a command line gives the tool, and what a failure
 // leaves on standard error and as the exit code.
-import { BuildConfigError } from '../../../src/config/build-config-error.js';
+import { SettingsError } from '../../../settings/index.ts';
 import { failureLine, helpText, parseCommandLine, type OptionSpec, type Tool } from '../run-tool.ts';
 import { ToolError } from '../tool-error.ts';
 
@@ -73,7 +73,7 @@ describe('an owner tool’s command line', () => {
 describe('an owner tool’s failure', () => {
   it.each([
     ['one the owner can fix', new ToolError('the icon is gone;\n  give another'), 'demo: the icon is gone; give another', 2],
-    ['a setting that breaks its rule', new BuildConfigError('START_URL must be https'), 'demo: START_URL must be https', 2],
+    ['a setting that breaks its rule', new SettingsError('START_URL must be https'), 'demo: START_URL must be https', 2],
     ['one the tool did not expect', new TypeError('x is undefined'), 'demo: unexpected failure: x is undefined', 3],
     ['something thrown that is no error', 'a string', 'demo: unexpected failure: a string', 3],
   ])('gives %s one line and its exit code', (_what, error, line, code) => {

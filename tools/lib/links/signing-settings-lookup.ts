@@ -1,6 +1,6 @@
 // The four signing settings, found where the release build finds them: the environment first,
 // then the user's own gradle.properties (the generated build.gradle reads them the same way).
-import { SIGNING_SETTINGS } from '../../../plugins/with-release-signing.js';
+import { SIGNING_SETTINGS } from '../../../settings/index.ts';
 import { readUserGradleProperties } from './gradle-properties-reader.ts';
 
 type SigningSettings = { values: Record<string, string | undefined>; propertiesFile: string };

@@ -1,6 +1,6 @@
 // Each setting init writes, from the first place that has it: the command line, the
 // manifest, the page; with where it came from, for the report.
-import { parseAndroidPackage, parseAppName } from '../../../src/config/build-config.js';
+import { parseAndroidPackage, parseAppName } from '../../../settings/index.ts';
 import { parseSiteColour } from './site-colour.ts';
 import { packageFromHost } from './package-name.ts';
 import { ToolError } from '../tool-error.ts';

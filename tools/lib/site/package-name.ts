@@ -1,6 +1,6 @@
 import { isIP } from 'node:net';
 
-import { parseAndroidPackage } from '../../../src/config/build-config.js';
+import { parseAndroidPackage } from '../../../settings/index.ts';
 
 /**
  * The Android package a site's host suggests: its labels reversed, then "app"

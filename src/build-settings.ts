@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
 
-import { parseColour } from './bar-style';
-import { parseExtraHosts } from './extra-hosts';
-import { parseStartUrl } from './start-url';
+import { parseColour, parseExtraHosts, parseStartUrl } from '../settings';
 
 const extra = Constants.expoConfig?.extra;
 
@@ -15,4 +13,4 @@ export const extraHosts: readonly string[] = parseExtraHosts(
 );
 
 /** The colour drawn around the site, behind the system bars and cut-outs (see app.config.ts). */
-export const themeColor: string = parseColour(String(extra?.themeColor ?? ''));
+export const themeColor: string = parseColour('THEME_COLOR', String(extra?.themeColor ?? ''));

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { loadBuildConfig, SETTING_FILE_KEYS } from '../build-config';
-import { readSettingsFile } from '../settings-file';
+import { SETTING_FILE_KEYS } from '../../index.ts';
+import { loadSettings, readSettingsFile } from '../../node.ts';
 
 const ROOT = path.join(__dirname, '../../..');
 
@@ -26,7 +26,7 @@ const settings = {
 describe('the settings file', () => {
   it('gives the build its settings, under the environment', () => {
     const root = projectWith(JSON.stringify(settings));
-    expect(loadBuildConfig(root, { APP_NAME: 'Corner Shop (test)' })).toMatchObject({
+    expect(loadSettings(root, { APP_NAME: 'Corner Shop (test)' })).toMatchObject({
       startUrl: 'https://shop.example/store/?source=app',
       appName: 'Corner Shop (test)',
       androidPackage: 'com.cornershop.app',
@@ -46,7 +46,7 @@ describe('the settings file', () => {
     const root = projectWith(text);
     let said = '';
     try {
-      loadBuildConfig(root, {});
+      loadSettings(root, {});
     } catch (error) {
       said = (error as Error).message;
     }
@@ -75,7 +75,7 @@ describe('the settings file’s schema, for editors', () => {
       const { [key]: _left, ...rest } = { ...settings, appVersion: '1.0.0' } as Record<string, unknown>;
       fs.writeFileSync(path.join(root, 'app-settings.json'), JSON.stringify(rest));
       try {
-        loadBuildConfig(root, {});
+        loadSettings(root, {});
         return false;
       } catch (error) {
         return /is not set/.test((error as Error).message);

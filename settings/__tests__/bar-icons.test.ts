@@ -1,4 +1,4 @@
-import { barIconsFor, contrastRatio, parseColour } from '../bar-style';
+import { barIconsFor, contrastRatio, parseColour } from '../index.ts';
 
 describe('the system bars’ icons', () => {
   it.each([
@@ -26,10 +26,12 @@ describe('the system bars’ icons', () => {
   });
 
   it('keeps the colour in one form', () => {
-    expect(parseColour('#1E5AA8')).toBe('#1e5aa8');
+    expect(parseColour('THEME_COLOR', '#1E5AA8')).toBe('#1e5aa8');
   });
 
   it.each(['white', '#fff', '#ffffff00', 'ffffff', '#gggggg', ''])('refuses %j with one line naming it', (colour) => {
-    expect(() => parseColour(colour)).toThrow(`the theme colour must be "#rrggbb" (six hex digits); got ${JSON.stringify(colour)}`);
+    expect(() => parseColour('THEME_COLOR', colour)).toThrow(
+      `THEME_COLOR (themeColor in app-settings.json) must be a colour written "#rrggbb", six hexadecimal digits (e.g. #1e5aa8); got ${JSON.stringify(colour)}`,
+    );
   });
 });

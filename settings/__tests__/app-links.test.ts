@@ -1,4 +1,4 @@
-import { acceptLink, linkHosts, linkPathPrefix } from '../app-links';
+import { acceptLink, linkHosts, linkPathPrefix } from '../index.ts';
 
 // A start address with a path: links must lie under it.
 const SHOP = 'https://shop.example/store/';

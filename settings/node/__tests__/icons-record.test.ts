@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkIconsRecord, iconsRecordFor } from '../icons-record';
+import { checkIconsRecord, iconsRecordFor, iconsRecordOf, iconsRecordText, readIconsRecord } from '../../node.ts';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'icons-record-'));
 fs.mkdirSync(path.join(root, 'assets'));
@@ -64,5 +64,15 @@ describe('the images made from the settings', () => {
     recordMadeFrom((record) => (record.maskableIcon = null));
     expect(() => checkIconsRecord({ ...settings, maskableIcon: null }, root)).not.toThrow();
     expect(() => checkIconsRecord(settings, root)).toThrow(message('the maskable icon changed'));
+  });
+
+  it('makes the same record from bytes still to be written, and writes it as the file holds it', () => {
+    const bytes: Record<string, string> = { 'assets/logo.png': 'the logo', 'assets/maskable.png': 'the maskable logo' };
+    const record = iconsRecordOf(settings, (file) => bytes[file] ?? '');
+    expect(record).toEqual(iconsRecordFor(settings, root));
+    fs.writeFileSync(path.join(root, 'assets/icons.json'), iconsRecordText(record));
+    expect(readIconsRecord(root)).toEqual(record);
+    expect(() => checkIconsRecord(settings, root)).not.toThrow();
+    expect(iconsRecordText(record)).toMatch(/^\{\n  "icon": \{\n    "path": "assets\/logo\.png",[\s\S]*\n\}\n$/);
   });
 });

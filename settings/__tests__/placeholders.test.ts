@@ -1,11 +1,16 @@
-import { isStoreBuild, PLACEHOLDERS, placeholderMessage, placeholdersIn } from '../placeholders';
+import { EXAMPLE_SETTINGS, isStoreBuild, PLACEHOLDERS, placeholderMessage, placeholdersIn } from '../index.ts';
 
 const own = { startUrl: 'https://shop.example/store/', androidPackage: 'com.cornershop.app', icon: 'assets/logo.png' };
 
 describe('the example’s settings', () => {
   it('are what the committed settings file holds', () => {
-    const committed = require('../../../app-settings.json');
+    const committed = require('../../app-settings.json');
     expect({ startUrl: committed.startUrl, androidPackage: committed.androidPackage, icon: committed.icon }).toEqual(PLACEHOLDERS);
+  });
+
+  it('are written down once: the committed file holds exactly the example’s values', () => {
+    const { $schema: _schema, ...committed } = require('../../app-settings.json');
+    expect(committed).toEqual(EXAMPLE_SETTINGS);
   });
 
   it.each([
