@@ -22,6 +22,8 @@ module.exports = {
       displayName: 'build',
       testEnvironment: 'node',
       transform: nodeTransform,
+      globalSetup: '<rootDir>/build-tests/prebuilt-setup.ts',
+      globalTeardown: '<rootDir>/build-tests/prebuilt-teardown.ts',
       testMatch: ['<rootDir>/build-tests/**/*.test.{js,ts}'],
     },
   ],

@@ -1,12 +1,10 @@
-// @ts-check
 // Just enough PNG for the build checks: solid test images to feed the build, and the colour of a
 // pixel in the images it makes (8-bit RGB or RGBA, not interlaced, as Expo's image tools write).
-const zlib = require('node:zlib');
+import zlib from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** @param {string} type @param {Buffer} data */
-function chunk(type, data) {
+function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
@@ -15,11 +13,8 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-/**
- * A SIZE × SIZE image of one colour, "#rrggbb".
- * @param {number} size @param {string} colour
- */
-function solidPng(size, colour) {
+/** A SIZE × SIZE image of one colour, "#rrggbb". */
+export function solidPng(size: number, colour: string): Buffer {
   const rgba = [...Buffer.from(colour.slice(1), 'hex'), 255];
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
@@ -30,15 +25,11 @@ function solidPng(size, colour) {
   return Buffer.concat([SIGNATURE, chunk('IHDR', header), chunk('IDAT', zlib.deflateSync(pixels)), chunk('IEND', Buffer.alloc(0))]);
 }
 
-/**
- * The colour of the image's middle pixel, "#rrggbb", and its alpha (0–255).
- * @param {Buffer} png
- */
-function middlePixel(png) {
+/** The colour of the image's middle pixel, "#rrggbb", and its alpha (0–255). */
+export function middlePixel(png: Buffer): { colour: string; alpha: number } {
   if (!png.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG');
   let offset = 8;
-  /** @type {Buffer[]} */
-  const data = [];
+  const data: Buffer[] = [];
   let width = 0;
   let height = 0;
   let channels = 0;
@@ -83,4 +74,3 @@ function middlePixel(png) {
   return { colour: `#${hex}`, alpha: channels === 4 ? (wanted[x + 3] ?? 0) : 255 };
 }
 
-module.exports = { solidPng, middlePixel };

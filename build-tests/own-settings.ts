@@ -1,14 +1,13 @@
-// @ts-check
 // An owner's project, for the build checks: a copy's own app-settings.json, the images that
 // `npm run icons` would have made from its logo (one solid colour each, to tell them apart in
 // what the build makes) and the record of what they were made from.
-const fs = require('node:fs');
-const path = require('node:path');
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { iconsRecordFor } = require('../settings/node.ts');
-const { solidPng } = require('./png');
+import { iconsRecordFor, iconsRecordText } from '../settings/node.ts';
+import { solidPng } from './png.ts';
 
-const OWN_SETTINGS = Object.freeze({
+export const OWN_SETTINGS = Object.freeze({
   $schema: './app-settings.schema.json',
   startUrl: 'https://shop.example/store/?source=app',
   appName: 'Corner Shop',
@@ -22,7 +21,7 @@ const OWN_SETTINGS = Object.freeze({
 });
 
 /** The colour of each image in assets/. */
-const OWN_IMAGES = Object.freeze({
+export const OWN_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'icon.png': '#c0392b',
   'adaptive-icon-foreground.png': '#27ae60',
   'adaptive-icon-monochrome.png': '#000000',
@@ -30,11 +29,8 @@ const OWN_IMAGES = Object.freeze({
   'favicon.png': '#8e44ad',
 });
 
-/**
- * Gives the project in DIR the owner's settings (with CHANGES) and images.
- * @param {string} dir @param {Record<string, unknown>} [changes]
- */
-function writeOwnSettings(dir, changes = {}) {
+/** Gives the project in DIR the owner's settings (with CHANGES) and images. */
+export function writeOwnSettings(dir: string, changes: Record<string, unknown> = {}): void {
   const settings = { ...OWN_SETTINGS, ...changes };
   fs.writeFileSync(path.join(dir, 'app-settings.json'), `${JSON.stringify(settings, null, 2)}\n`);
   fs.writeFileSync(path.join(dir, OWN_SETTINGS.icon), solidPng(1024, '#7a3e12'));
@@ -42,7 +38,6 @@ function writeOwnSettings(dir, changes = {}) {
     fs.writeFileSync(path.join(dir, 'assets', file), solidPng(file === 'favicon.png' ? 48 : 1024, colour));
   }
   const record = iconsRecordFor({ icon: OWN_SETTINGS.icon, maskableIcon: null, backgroundColor: OWN_SETTINGS.backgroundColor }, dir);
-  fs.writeFileSync(path.join(dir, 'assets/icons.json'), `${JSON.stringify(record, null, 2)}\n`);
+  fs.writeFileSync(path.join(dir, 'assets/icons.json'), iconsRecordText(record));
 }
 
-module.exports = { OWN_SETTINGS, OWN_IMAGES, writeOwnSettings };
