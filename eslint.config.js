@@ -3,21 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// What the app's bundle reaches: the app, its entry and the settings core's bundle-safe entry.
+// What the app's bundle reaches: the app, its entry and the settings core's bundle-safe modules.
 // None of it may import the core's Node entry or Node's own modules, which no phone has.
-const BUNDLE_RULE = {
-  'no-restricted-imports': [
-    'error',
-    {
-      patterns: [
-        {
-          regex: '(^|/)settings/node(\\.ts)?(/|$)|^\\.\\.?/node(\\.ts)?(/|$)',
-          message: "The bundle may import the settings core's index only; the Node entry (settings/node.ts) reads files.",
-        },
-        { regex: '^(node:|(fs|os|child_process)(/|$))', message: "The app's bundle runs on the phone, which has no Node modules." },
-      ],
-    },
-  ],
+const NODE_ONLY = [
+  {
+    regex: '(^|/)settings/node(\\.ts)?(/|$)|^\\.\\.?/node(\\.ts)?(/|$)',
+    message: "The settings core's Node entry (settings/node.ts) reads files: the bundle takes its other modules.",
+  },
+  { regex: '^(node:|(fs|os|child_process)(/|$))', message: "The app's bundle runs on the phone, which has no Node modules." },
+];
+// The app takes the core's modules one by one: Metro would bundle all that the index names.
+const WHOLE_INDEX = {
+  regex: '(^|/)settings(/index(\\.ts)?)?$',
+  message: 'Import the settings module you need (settings/start-url): the whole index adds to the bundle.',
 };
 
 module.exports = defineConfig([
@@ -35,8 +33,12 @@ module.exports = defineConfig([
   },
   { files: ['build-tests/**', 'tools/**/__tests__/**'], languageOptions: { globals: globals.jest } },
   {
-    files: ['src/**', 'index.ts', 'settings/**'],
+    files: ['src/**', 'index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...NODE_ONLY, WHOLE_INDEX] }] },
+  },
+  {
+    files: ['settings/**'],
     ignores: ['settings/node.ts', 'settings/node/**', 'settings/**/__tests__/**'],
-    rules: BUNDLE_RULE,
+    rules: { 'no-restricted-imports': ['error', { patterns: NODE_ONLY }] },
   },
 ]);

@@ -22,6 +22,8 @@ module.exports = {
       displayName: 'build',
       testEnvironment: 'node',
       transform: nodeTransform,
+      globalSetup: '<rootDir>/support/prebuilt-setup.ts',
+      globalTeardown: '<rootDir>/support/prebuilt-teardown.ts',
       testMatch: ['<rootDir>/build-tests/**/*.test.{js,ts}'],
     },
   ],

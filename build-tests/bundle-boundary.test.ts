@@ -1,5 +1,6 @@
 // The app's bundle keeps off the settings core's Node entry: the lint rule refuses the import
-// in what the bundle reaches, and allows it where Node runs.
+// in what the bundle reaches, and allows it where Node runs. The app takes the core's modules
+// one by one, never its whole index.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -30,8 +31,11 @@ const CASES: [string, string, 'refuses' | 'allows'][] = [
   ['index.ts', "export { loadSettings } from './settings/node.ts';", 'refuses'],
   ['settings/x.ts', "export { loadSettings } from './node.ts';", 'refuses'],
   ['settings/x.ts', "import path from 'node:path';\nexport const p = path;", 'refuses'],
-  ['src/x.ts', "export { parseStartUrl } from '../settings';", 'allows'],
-  ['src/x.ts', "export { parseStartUrl } from '../settings/index.ts';", 'allows'],
+  ['src/x.ts', "export { parseStartUrl } from '../settings';", 'refuses'],
+  ['src/site/x.ts', "export { parseStartUrl } from '../../settings/index.ts';", 'refuses'],
+  ['src/x.ts', "export { parseStartUrl } from '../settings/start-url';", 'allows'],
+  ['src/site/x.ts', "export { acceptLink } from '../../settings/app-links.ts';", 'allows'],
+  ['settings/x.ts', "export { parseStartUrl } from './start-url.ts';", 'allows'],
   ['settings/node/x.ts', "import fs from 'node:fs';\nexport const f = fs;", 'allows'],
   ['app.config.ts', "export { loadSettings } from './settings/node.ts';", 'allows'],
   ['build-tests/x.test.ts', "export { loadSettings } from '../settings/node.ts';", 'allows'],

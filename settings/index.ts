@@ -3,6 +3,10 @@
 // touches Node; reading the settings file and the environment, the icons' paths and the icons
 // record are the Node entry's (node.ts), which the bundle must not import (a lint rule says so).
 //
+// The app's own modules import the files they need (settings/start-url.ts), each of them one
+// this index names: Metro keeps every module an import reaches, used or not, and the whole
+// index would add about 10 KB to the bundle.
+//
 // Where a setting's parser lives: in a file of its own named after the setting (app-name.ts for
 // appName), or after the rule when two settings share it (colour.ts for the theme and
 // background colours); under node/ when the rule must look at the project's files (the icons,

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-import { parseColour, parseExtraHosts, parseStartUrl } from '../settings';
+import { parseColour } from '../settings/colour';
+import { parseExtraHosts } from '../settings/extra-hosts';
+import { parseStartUrl } from '../settings/start-url';
 
 const extra = Constants.expoConfig?.extra;
 

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { iconsRecordFor } from '../settings/node.ts';
+import { iconsRecordFor, iconsRecordText } from '../settings/node.ts';
 import { solidPng } from './images/png.ts';
 
 export const OWN_SETTINGS = Object.freeze({
@@ -21,7 +21,7 @@ export const OWN_SETTINGS = Object.freeze({
 });
 
 /** The colour of each image in assets/. */
-export const OWN_IMAGES = Object.freeze({
+export const OWN_IMAGES: Readonly<Record<string, string>> = Object.freeze({
   'icon.png': '#c0392b',
   'adaptive-icon-foreground.png': '#27ae60',
   'adaptive-icon-monochrome.png': '#000000',
@@ -30,7 +30,7 @@ export const OWN_IMAGES = Object.freeze({
 });
 
 /** Gives the project in DIR the owner's settings (with CHANGES) and images. */
-export function writeOwnSettings(dir: string, changes: Record<string, unknown> = {}) {
+export function writeOwnSettings(dir: string, changes: Record<string, unknown> = {}): void {
   const settings = { ...OWN_SETTINGS, ...changes };
   fs.writeFileSync(path.join(dir, 'app-settings.json'), `${JSON.stringify(settings, null, 2)}\n`);
   fs.writeFileSync(path.join(dir, OWN_SETTINGS.icon), solidPng(1024, '#7a3e12'));
@@ -38,5 +38,6 @@ export function writeOwnSettings(dir: string, changes: Record<string, unknown> =
     fs.writeFileSync(path.join(dir, 'assets', file), solidPng(file === 'favicon.png' ? 48 : 1024, colour));
   }
   const record = iconsRecordFor({ icon: OWN_SETTINGS.icon, maskableIcon: null, backgroundColor: OWN_SETTINGS.backgroundColor }, dir);
-  fs.writeFileSync(path.join(dir, 'assets/icons.json'), `${JSON.stringify(record, null, 2)}\n`);
+  fs.writeFileSync(path.join(dir, 'assets/icons.json'), iconsRecordText(record));
 }
+

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { acceptLink } from '../../settings';
+import { acceptLink } from '../../settings/app-links';
 import { extraHosts, startUrl } from '../build-settings';
 import { schemeAndHost } from './site-address';
 

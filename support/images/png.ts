@@ -4,7 +4,7 @@ import zlib from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-function chunk(type: string, data: Buffer) {
+function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
   length.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
@@ -14,7 +14,7 @@ function chunk(type: string, data: Buffer) {
 }
 
 /** A SIZE × SIZE image of one colour, "#rrggbb". */
-export function solidPng(size: number, colour: string) {
+export function solidPng(size: number, colour: string): Buffer {
   const rgba = [...Buffer.from(colour.slice(1), 'hex'), 255];
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
@@ -26,7 +26,7 @@ export function solidPng(size: number, colour: string) {
 }
 
 /** The colour of the image's middle pixel, "#rrggbb", and its alpha (0–255). */
-export function middlePixel(png: Buffer) {
+export function middlePixel(png: Buffer): { colour: string; alpha: number } {
   if (!png.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG');
   let offset = 8;
   const data: Buffer[] = [];
@@ -73,3 +73,4 @@ export function middlePixel(png: Buffer) {
   const hex = [...wanted.subarray(x, x + 3)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
   return { colour: `#${hex}`, alpha: channels === 4 ? (wanted[x + 3] ?? 0) : 255 };
 }
+

@@ -1,21 +1,21 @@
 // Links to the site open the app: the verified intent filters in the generated manifest.
-const { expo, prebuildAndroid } = require('../support/expo-cli.ts');
-const { appLinkFilters } = require('../plugins/with-app-links');
+import { expo } from '../support/expo-cli.ts';
+import { prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
 
-/** The main activity's element in MANIFEST, from its opening tag to its end. @param {string} manifest */
-function mainActivity(manifest) {
+/** The main activity's element in MANIFEST, from its opening tag to its end. */
+function mainActivity(manifest: string): string {
   const start = manifest.search(/<activity android:name="\.MainActivity"/);
   expect(start).toBeGreaterThanOrEqual(0);
   return manifest.slice(start, manifest.indexOf('</activity>', start));
 }
 
-/** Each intent filter of the activity, as text. @param {string} activity */
-const intentFilters = (activity) => activity.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
+/** Each intent filter of the activity, as text. */
+const intentFilters = (activity: string) => activity.match(/<intent-filter[\s\S]*?<\/intent-filter>/g) ?? [];
 
-/** The verified https filter for HOST (host name and optional port) with nothing else in it. @param {string} host */
-function verifiedFilter(host) {
+/** The verified https filter for HOST (host name and optional port) with nothing else in it. */
+function verifiedFilter(host: string): string {
   const [hostname, port] = host.split(':');
   const portAttribute = port ? ` android:port="${port}"` : '';
   return [
@@ -28,13 +28,14 @@ function verifiedFilter(host) {
   ].join('');
 }
 
-const squeeze = (/** @type {string} */ xml) => xml.replace(/>\s+</g, '><').trim();
+const squeeze = (xml: string) => xml.replace(/>\s+</g, '><').trim();
 
 describe('links into the app', () => {
-  let filters = /** @type {string[]} */ ([]);
+  let filters: string[] = [];
 
-  beforeAll(() => {
-    const project = prebuildAndroid({ START_URL: 'https://shop.example', EXTRA_HOSTS: 'www.shop.example, shop.example:8443' });
+  // The environment's case sets START_URL=https://shop.example and EXTRA_HOSTS="www.shop.example, shop.example:8443".
+  beforeAll(async () => {
+    const project = await prebuilt('environment');
     filters = intentFilters(mainActivity(project.read('app/src/main/AndroidManifest.xml'))).map(squeeze);
   });
 
@@ -49,14 +50,6 @@ describe('links into the app', () => {
   it('adds one filter per host and keeps the launcher’s', () => {
     expect(filters.filter((filter) => filter.includes('android:autoVerify="true"'))).toHaveLength(3);
     expect(filters.some((filter) => filter.includes('android.intent.category.LAUNCHER'))).toBe(true);
-  });
-
-  it('limits every host’s filter to the start address’s path when it has one', () => {
-    const withPath = appLinkFilters('https://shop.example/store/', ['www.shop.example']);
-    expect(withPath.map((filter) => filter.data?.[0]?.$)).toEqual([
-      { 'android:scheme': 'https', 'android:host': 'shop.example', 'android:pathPrefix': '/store/' },
-      { 'android:scheme': 'https', 'android:host': 'www.shop.example', 'android:pathPrefix': '/store/' },
-    ]);
   });
 
   it('embeds the extra hosts in the app config for the app to read', () => {

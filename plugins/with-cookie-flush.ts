@@ -1,9 +1,8 @@
-// @ts-check
 // The system web view writes its cookies to disk only now and then, and the web view library
 // flushes them only when a page finishes loading. A sign-in made by a script just before the
 // user swipes the app away would be lost; so the generated MainActivity writes them out each
 // time the app leaves the screen.
-const { withMainActivity } = require('expo/config-plugins');
+import { withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 
 const MARK = '// Sign-ins survive the app being killed in the background';
 
@@ -20,13 +19,10 @@ const ON_PAUSE = `  ${MARK}: the web view keeps new cookies in memory
 
 `;
 
-/**
- * @param {string} activity the generated MainActivity.kt
- * @returns {string}
- */
-function flushCookiesOnPause(activity) {
+/** The generated MainActivity.kt, writing the cookies out on each pause. */
+export function flushCookiesOnPause(activity: string): string {
   if (activity.includes(MARK)) return activity;
-  const fail = (/** @type {string} */ what) => {
+  const fail = (what: string): never => {
     throw new Error(`with-cookie-flush: the generated MainActivity.kt ${what}; the template changed`);
   };
   if (/\bfun onPause\b/.test(activity)) fail('already has an onPause');
@@ -37,13 +33,11 @@ function flushCookiesOnPause(activity) {
   return imported.replace(opening, (line) => `${line}${ON_PAUSE}`);
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-const withCookieFlush = (config) =>
+const withCookieFlush: ConfigPlugin = (config) =>
   withMainActivity(config, (mod) => {
     if (mod.modResults.language !== 'kt') throw new Error('with-cookie-flush: MainActivity is not Kotlin; the template changed');
     mod.modResults.contents = flushCookiesOnPause(mod.modResults.contents);
     return mod;
   });
 
-module.exports = withCookieFlush;
-module.exports.flushCookiesOnPause = flushCookiesOnPause;
+export default withCookieFlush;

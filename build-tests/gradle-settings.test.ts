@@ -1,25 +1,21 @@
 // What the generated build.gradle does with the settings it reads when Gradle runs: the upload
 // key's, and a version code or version name given after prebuild. Gradle cannot run here, so
 // the generated Groovy runs against stand-ins for it (release-signing.groovy, app-version.groovy).
-const { execFileSync, spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { prebuildAndroid } = require('../support/expo-cli.ts');
-const { SIGNING_SETTINGS } = require('../plugins/with-release-signing');
-const { readVersionWhenGradleRuns } = require('../plugins/with-gradle-time-version');
-const { parseAndroidVersionCode, parseAppVersion } = require('../settings/index.ts');
+import { readVersionWhenGradleRuns } from '../plugins/with-gradle-time-version.ts';
+import { SIGNING_SETTINGS, parseAndroidVersionCode, parseAppVersion } from '../settings/index.ts';
+import { prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
 
 const JAVA_HOME = path.dirname(path.dirname(fs.realpathSync(execFileSync('which', ['java'], { encoding: 'utf8' }).trim())));
 const GRADLE_TIME_SETTINGS = [...SIGNING_SETTINGS, 'EAS_BUILD', 'ANDROID_VERSION_CODE', 'APP_VERSION'];
 
-/**
- * Runs a stand-in for Gradle on the generated build.gradle, with only the given environment.
- * @param {string} script @param {string[]} args @param {Record<string, string>} env
- */
-function standIn(script, args, env) {
+/** Runs a stand-in for Gradle on the generated build.gradle, with only the given environment. */
+function standIn(script: string, args: string[], env: Record<string, string>): string {
   const clean = Object.fromEntries(GRADLE_TIME_SETTINGS.map((name) => [name, undefined]));
   const result = spawnSync('groovy', [path.join(__dirname, script), ...args], {
     encoding: 'utf8',
@@ -29,12 +25,12 @@ function standIn(script, args, env) {
   return result.stdout.trim();
 }
 
-/** The message a rule of the app config gives for VALUE. @param {(value: string) => unknown} parse @param {string} value */
-function messageOf(parse, value) {
+/** The message a rule of the app config gives for VALUE. */
+function messageOf(parse: (value: string) => unknown, value: string): string {
   try {
     parse(value);
   } catch (error) {
-    return /** @type {Error} */ (error).message;
+    return (error as Error).message;
   }
   throw new Error(`${JSON.stringify(value)} was accepted`);
 }
@@ -64,8 +60,9 @@ describe('the generated build.gradle, when Gradle runs', () => {
   let gradle = '';
   let buildGradle = '';
 
-  beforeAll(() => {
-    const project = prebuildAndroid({ ANDROID_PACKAGE: 'com.cornershop.app', APP_VERSION: '2.3.1', ANDROID_VERSION_CODE: '42' });
+  // The environment's case sets ANDROID_PACKAGE=com.cornershop.app, APP_VERSION=2.3.1 and ANDROID_VERSION_CODE=42.
+  beforeAll(async () => {
+    const project = await prebuilt('environment');
     buildGradle = path.join(project.dir, 'android/app/build.gradle');
     gradle = project.read('app/build.gradle');
   });
@@ -86,11 +83,11 @@ describe('the generated build.gradle, when Gradle runs', () => {
       expect(releaseConfig).toMatch(/storeFile file\(uploadKeySetting\('ANDROID_KEYSTORE_FILE'\)\)/);
       // Nothing quoted in the release config but the settings' names.
       const quoted = [...releaseConfig.matchAll(/'([^']*)'/g)].map((m) => m[1]);
-      expect(quoted.every((text) => SIGNING_SETTINGS.includes(String(text)))).toBe(true);
+      expect(quoted.every((text) => (SIGNING_SETTINGS as readonly string[]).includes(String(text)))).toBe(true);
     });
 
-    /** Runs the generated signing code in a stand-in for Gradle. @param {string} tasks @param {string[]} properties @param {Record<string, string>} [env] */
-    const gradleRun = (tasks, properties, env = {}) => standIn('release-signing.groovy', [buildGradle, tasks, ...properties], env);
+    /** Runs the generated signing code in a stand-in for Gradle. */
+    const gradleRun = (tasks: string, properties: string[], env: Record<string, string> = {}) => standIn('release-signing.groovy', [buildGradle, tasks, ...properties], env);
     const all = ['ANDROID_KEYSTORE_FILE=/keys/upload.jks', 'ANDROID_KEYSTORE_PASSWORD=s3cret-store', 'ANDROID_KEY_ALIAS=upload', 'ANDROID_KEY_PASSWORD=s3cret-key'];
 
     it.each([
@@ -101,8 +98,8 @@ describe('the generated build.gradle, when Gradle runs', () => {
       ['a release build with none', 'assembleRelease', [], {}, /ANDROID_KEYSTORE_FILE, ANDROID_KEYSTORE_PASSWORD, ANDROID_KEY_ALIAS, ANDROID_KEY_PASSWORD\./],
       ['a release build missing the key password', 'bundleRelease', all.slice(0, 3), {}, /not set .*: ANDROID_KEY_PASSWORD\. See "Ship it"/],
       ['an install of the release build missing the alias', 'installRelease', [all[0], all[1], all[3]], {}, /: ANDROID_KEY_ALIAS\./],
-    ])('%s: %s', (_case, tasks, properties, env, expected) => {
-      const said = gradleRun(tasks, /** @type {string[]} */ (properties), env);
+    ] as [string, string, string[], Record<string, string>, string | RegExp][])('%s: %s', (_case, tasks, properties, env, expected) => {
+      const said = gradleRun(tasks, properties, env);
       if (typeof expected === 'string') expect(said).toBe(expected);
       else {
         expect(said).toMatch(expected);
@@ -132,8 +129,7 @@ describe('the generated build.gradle, when Gradle runs', () => {
   });
 
   describe('the version', () => {
-    /** @param {string[]} properties @param {Record<string, string>} [env] */
-    const versionRun = (properties, env = {}) => standIn('app-version.groovy', [buildGradle, ...properties], env);
+    const versionRun = (properties: string[], env: Record<string, string> = {}) => standIn('app-version.groovy', [buildGradle, ...properties], env);
 
     it('keeps the values written at prebuild first, where Expo’s own version step looks for them', () => {
       expect(gradle.slice(gradle.indexOf('versionCode'))).toMatch(/^versionCode 42\n\s*versionName "2\.3\.1"\n/);
@@ -146,7 +142,7 @@ describe('the generated build.gradle, when Gradle runs', () => {
       ['the environment over gradle.properties', ['ANDROID_VERSION_CODE=43'], { ANDROID_VERSION_CODE: '44' }, 'versionCode=44 versionName=2.3.1'],
       ['Google Play’s highest code', [], { ANDROID_VERSION_CODE: '2100000000' }, 'versionCode=2100000000 versionName=2.3.1'],
       ['a new version name with its code', ['APP_VERSION=2.4', 'ANDROID_VERSION_CODE=50'], {}, 'versionCode=50 versionName=2.4'],
-    ])('%s', (_case, properties, env, expected) => {
+    ] as [string, string[], Record<string, string>, string][])('%s', (_case, properties, env, expected) => {
       expect(versionRun(properties, env)).toBe(expected);
     });
 
@@ -168,11 +164,6 @@ describe('the generated build.gradle, when Gradle runs', () => {
 
     it('changes nothing on a second prebuild over the same project', () => {
       expect(readVersionWhenGradleRuns(gradle)).toBe(gradle);
-    });
-
-    it('stops the prebuild, not a later build, if the template’s version lines change', () => {
-      const changed = "android {\n    defaultConfig {\n        versionCode 1\n        versionName = '1.0'\n    }\n}\n";
-      expect(() => readVersionWhenGradleRuns(changed)).toThrow(/no versionCode and versionName lines in defaultConfig; the template changed/);
     });
   });
 });

@@ -1,11 +1,11 @@
 // The owner tools read ~/.gradle/gradle.properties as Java does (java.util.Properties, from a
 // byte stream, so ISO-8859-1): each case is read by both and must come out the same.
-const { execFileSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { parseProperties } = require('../tools/lib/links/gradle-properties-reader.ts');
-const { tempDir } = require('../support/temp-dir.ts');
+import { parseProperties } from '../tools/lib/links/gradle-properties-reader.ts';
+import { tempDir } from '../support/temp-dir.ts';
 
 jest.setTimeout(60_000);
 
@@ -33,7 +33,7 @@ public class ReadProperties {
 }
 `;
 
-const CASES = [
+const CASES: [string, string | Buffer][] = [
   ['plain', 'ANDROID_KEY_ALIAS=upload\n'],
   ['spaces round "=" and a colon separator', '  ANDROID_KEY_ALIAS = upload  \nANDROID_KEYSTORE_FILE:/keys/a b.jks\n'],
   ['white space as the separator', 'ANDROID_KEY_ALIAS\tupload key\nANDROID_KEY_PASSWORD  p w\n'],
@@ -52,8 +52,7 @@ const CASES = [
 ];
 
 describe('reading gradle.properties', () => {
-  /** @type {string[]} */
-  let javaLines = [];
+  let javaLines: string[] = [];
 
   beforeAll(() => {
     const dir = tempDir('properties-');
@@ -67,7 +66,7 @@ describe('reading gradle.properties', () => {
     javaLines = execFileSync('java', [reader, ...files], { encoding: 'utf8' }).split('\n');
   });
 
-  const hex = (/** @type {string} */ s) => [...s].map((c) => c.charCodeAt(0).toString(16).padStart(4, '0')).join('');
+  const hex = (s: string) => [...s].map((c) => c.charCodeAt(0).toString(16).padStart(4, '0')).join('');
 
   it.each(CASES.map(([name, text], i) => [name, text, i]))('reads %s as Java does', (_name, text, i) => {
     const ours = parseProperties(Buffer.from(text).toString('latin1'));

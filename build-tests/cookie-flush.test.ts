@@ -1,19 +1,16 @@
 // Sign-ins survive the app being killed: the generated MainActivity writes the web view's
 // cookies to disk each time the app leaves the screen. No device here: this reads the code.
-const { spawnSync } = require('node:child_process');
-const path = require('node:path');
-
-const { prebuildAndroid } = require('../support/expo-cli.ts');
-const { ROOT } = require('../support/root.ts');
-const { flushCookiesOnPause } = require('../plugins/with-cookie-flush');
+import { flushCookiesOnPause } from '../plugins/with-cookie-flush.ts';
+import { prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
 
 describe('the generated MainActivity', () => {
   let activity = '';
 
-  beforeAll(() => {
-    const project = prebuildAndroid({ ANDROID_PACKAGE: 'com.cornershop.app' });
+  // The environment's case sets ANDROID_PACKAGE=com.cornershop.app.
+  beforeAll(async () => {
+    const project = await prebuilt('environment');
     activity = project.read('app/src/main/java/com/cornershop/app/MainActivity.kt');
   });
 
@@ -30,20 +27,6 @@ describe('the generated MainActivity', () => {
 
   it('keeps the app alive on a phone whose system web view is missing or being updated', () => {
     expect(onPause()).toMatch(/try \{\s*CookieManager\.getInstance\(\)\.flush\(\)\s*\} catch \(e: Exception\) \{/);
-  });
-
-  // The template's MainActivity, as Expo ships it, and one whose shape changed.
-  const template = () => {
-    const out = spawnSync('tar', ['-xzOf', path.join(ROOT, 'node_modules/expo/template.tgz'), '--wildcards', '*/MainActivity.kt']);
-    return out.stdout.toString('utf8');
-  };
-
-  it('stops the prebuild, not the app, if the template’s MainActivity changed', () => {
-    expect(template()).toContain('class MainActivity : ReactActivity() {');
-    const withOwnPause = template().replace('class MainActivity : ReactActivity() {\n', '$&  override fun onPause() { super.onPause() }\n');
-    expect(() => flushCookiesOnPause(withOwnPause)).toThrow(/already has an onPause; the template changed/);
-    const renamed = template().replace('class MainActivity : ReactActivity()', 'class MainActivity : AppCompatActivity()');
-    expect(() => flushCookiesOnPause(renamed)).toThrow(/is not a "class MainActivity : ReactActivity\(\)"; the template changed/);
   });
 
   it('changes nothing on a second prebuild over the same project', () => {

@@ -1,11 +1,12 @@
-const { spawnSync } = require('node:child_process');
-const crypto = require('node:crypto');
-const fs = require('node:fs');
-const path = require('node:path');
+import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { expo, prebuildAndroid } = require('../support/expo-cli.ts');
-const { ROOT } = require('../support/root.ts');
-const { tempDir } = require('../support/temp-dir.ts');
+import { expo } from '../support/expo-cli.ts';
+import { ROOT } from '../support/root.ts';
+import { tempDir } from '../support/temp-dir.ts';
+import { prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
 
@@ -49,13 +50,8 @@ describe('the Android build', () => {
     let dir = '';
     let changedOutsideAndroid = '';
 
-    beforeAll(() => {
-      const project = prebuildAndroid({
-        APP_NAME: 'Corner Shop',
-        ANDROID_PACKAGE: 'com.cornershop.app',
-        APP_VERSION: '2.3.1',
-        ANDROID_VERSION_CODE: '42',
-      });
+    beforeAll(async () => {
+      const project = await prebuilt('environment');
       ({ dir, changedOutsideAndroid } = project);
       manifest = project.read('app/src/main/AndroidManifest.xml');
       strings = project.read('app/src/main/res/values/strings.xml');
@@ -114,7 +110,7 @@ describe('the Android build', () => {
         );
       }
       const template = path.join(ROOT, 'node_modules/expo/template.tgz');
-      const md5 = (/** @type {Buffer} */ data) => crypto.createHash('md5').update(data).digest('hex');
+      const md5 = (data: Buffer) => crypto.createHash('md5').update(data).digest('hex');
       const logos = fs.readdirSync(res).filter((folder) => fs.existsSync(path.join(res, folder, 'splashscreen_logo.png')));
       expect(logos.length).toBeGreaterThanOrEqual(10); // five densities, light and dark
       for (const folder of logos) {

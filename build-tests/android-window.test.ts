@@ -1,22 +1,27 @@
 // The generated project's window: the system bars around the site, and the configuration
 // changes the activity lives through.
-const { contrastRatio } = require('../settings/index.ts');
-const { prebuildAndroid } = require('../support/expo-cli.ts');
+import { contrastRatio } from '../settings/index.ts';
+import { prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
 
+type Item = string | { value: string; api: string };
+
 /** The items of style NAME in a styles.xml, by attribute name, with their target API if any. */
-function styleItems(xml, name) {
+function styleItems(xml: string, name: string): Record<string, Item> | null {
   const style = xml.match(new RegExp(`<style name="${name}"[^>]*>([\\s\\S]*?)</style>`));
   if (!style) return null;
-  const items = {};
-  for (const [, attr, api, value] of style[1].matchAll(/<item name="([^"]+)"(?: tools:targetApi="(\d+)")?>([^<]*)<\/item>/g)) {
+  const items: Record<string, Item> = {};
+  for (const [, attr = '', api, value = ''] of (style[1] ?? '').matchAll(/<item name="([^"]+)"(?: tools:targetApi="(\d+)")?>([^<]*)<\/item>/g)) {
     items[attr] = api ? { value, api } : value;
   }
   return items;
 }
 
-const colour = (xml, name) => xml.match(new RegExp(`<color name="${name}">([^<]+)</color>`))?.[1];
+const colour = (xml: string, name: string) => xml.match(new RegExp(`<color name="${name}">([^<]+)</color>`))?.[1];
+
+/** An item's value, whatever API it targets. */
+const valueOf = (item: Item | undefined) => (typeof item === 'object' ? item.value : item);
 
 describe('the generated Android window', () => {
   let styles = '';
@@ -25,9 +30,9 @@ describe('the generated Android window', () => {
   let nightColours = '';
   let manifest = '';
 
-  beforeAll(() => {
-    const project = prebuildAndroid();
-    const readIfThere = (file) => {
+  beforeAll(async () => {
+    const project = await prebuilt('example');
+    const readIfThere = (file: string) => {
       try {
         return project.read(file);
       } catch {
@@ -60,11 +65,11 @@ describe('the generated Android window', () => {
   });
 
   it('sets icons that contrast with the background at least 4.5 to 1', () => {
-    const theme = styleItems(styles, 'AppTheme');
-    const background = colour(colours, 'activityBackground');
-    const icons = (light) => (light === 'true' ? '#000000' : '#ffffff');
-    expect(contrastRatio(background, icons(theme['android:windowLightStatusBar']))).toBeGreaterThanOrEqual(4.5);
-    expect(contrastRatio(background, icons(theme['android:windowLightNavigationBar'].value))).toBeGreaterThanOrEqual(4.5);
+    const theme = styleItems(styles, 'AppTheme') ?? {};
+    const background = colour(colours, 'activityBackground') ?? '';
+    const icons = (light: string | undefined) => (light === 'true' ? '#000000' : '#ffffff');
+    expect(contrastRatio(background, icons(valueOf(theme['android:windowLightStatusBar'])))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(background, icons(valueOf(theme['android:windowLightNavigationBar'])))).toBeGreaterThanOrEqual(4.5);
   });
 
   it('looks the same in dark mode: no night theme or background overrides them', () => {
@@ -73,7 +78,7 @@ describe('the generated Android window', () => {
   });
 
   it('lives through a font size change, and keeps the configuration changes it had', () => {
-    const changes = manifest.match(/<activity android:name=".MainActivity"[^>]*android:configChanges="([^"]+)"/)?.[1].split('|');
+    const changes = manifest.match(/<activity android:name=".MainActivity"[^>]*android:configChanges="([^"]+)"/)?.[1]?.split('|');
     expect(changes).toEqual(
       expect.arrayContaining(['keyboard', 'keyboardHidden', 'orientation', 'screenSize', 'screenLayout', 'uiMode', 'smallestScreenSize', 'fontScale']),
     );

@@ -1,4 +1,3 @@
-// @ts-check
 // A configuration change the activity does not declare recreates it, and the web view with
 // it: the site loads again from the start and typed text is lost. Declared here are the ones
 // React Native carries through on its own.
@@ -11,17 +10,24 @@
 // Not declared: density (nothing in React Native lays the page out again for it while the
 // window keeps its size in pixels), locale and layoutDirection (I18nManager's values are read
 // once at start and never updated): for these a fresh activity is the correct page.
-const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-const CARRIED_THROUGH = ['fontScale'];
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-const withConfigChanges = (config) =>
+export const CARRIED_THROUGH: readonly string[] = ['fontScale'];
+
+/** The manifest with the main activity declaring the changes it lives through, each once. */
+export function carryConfigChanges(manifest: AndroidManifest): AndroidManifest {
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+  const declared = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+  activity.$['android:configChanges'] = [...new Set([...declared, ...CARRIED_THROUGH])].join('|');
+  return manifest;
+}
+
+const withConfigChanges: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
-    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
-    const declared = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
-    activity.$['android:configChanges'] = [...new Set([...declared, ...CARRIED_THROUGH])].join('|');
+    mod.modResults = carryConfigChanges(mod.modResults);
     return mod;
   });
 
-module.exports = withConfigChanges;
+export default withConfigChanges;

@@ -1,11 +1,11 @@
-const fs = require('node:fs');
-const path = require('node:path');
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { SETTING_KEYS } = require('../settings/index.ts');
-const { bundles, expo } = require('../support/expo-cli.ts');
-const { writeOwnSettings } = require('../support/own-settings.ts');
-const { projectCopy } = require('../support/project-copy.ts');
-const { tempDir } = require('../support/temp-dir.ts');
+import { SETTING_KEYS, type SettingName } from '../settings/index.ts';
+import { bundles, expo } from '../support/expo-cli.ts';
+import { projectCopy } from '../support/project-copy.ts';
+import { tempDir } from '../support/temp-dir.ts';
+import { OWN_SETTINGS, writeOwnSettings } from '../support/own-settings.ts';
 
 jest.setTimeout(300_000);
 
@@ -40,19 +40,18 @@ describe('the build-time configuration', () => {
 
   /**
    * The setting's message, once, naming the variable and the file's key, and nothing that looks
-   * like a stack trace. @param {string} output @param {string} name @param {unknown} value
-   * @param {string} [from] where the value came from, as the message says it
+   * like a stack trace. FROM is where the value came from, as the message says it.
    */
-  function expectOneCleanMessage(output, name, value, from = 'from the environment, over ') {
+  function expectOneCleanMessage(output: string, name: SettingName, value: unknown, from = 'from the environment, over ') {
     const lines = output.split('\n').filter((line) => line.includes(`${name} (`));
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(new RegExp(`^${name} \\(${from}${SETTING_KEYS[name]} in app-settings\\.json\\) must be `));
     expect(lines[0]).toContain(`got ${JSON.stringify(value)}`);
-    expect(lines[0].endsWith(`got ${JSON.stringify(value)}`)).toBe(true);
+    expect(lines[0]?.endsWith(`got ${JSON.stringify(value)}`)).toBe(true);
     expect(output).not.toMatch(/^\s+at /m);
   }
 
-  it.each([
+  it.each<[SettingName, string]>([
     ['START_URL', 'http://example.com'],
     ['START_URL', 'https://example.com/shop?x=1#top'],
     ['START_URL', 'https://user@example.com/shop/'],
@@ -70,7 +69,7 @@ describe('the build-time configuration', () => {
     expect(bundles(out)).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[SettingName, string]>([
     ['APP_VERSION', 'v2'],
     ['APP_VERSION', '1.x'],
     ['APP_VERSION', '01.2'],
@@ -96,16 +95,16 @@ describe('the build-time configuration', () => {
   });
 
   describe('from the settings file', () => {
-    /** `expo config` in a copy whose settings file is TEXT. @param {string} text @param {Record<string, string>} [env] */
-    const configWith = (text, env = {}) => {
+    /** `expo config` in a copy whose settings file is TEXT. */
+    const configWith = (text: string, env: Record<string, string> = {}) => {
       const dir = projectCopy();
       writeOwnSettings(dir);
       fs.writeFileSync(path.join(dir, 'app-settings.json'), text);
       return expo(['config', '--type', 'public'], env, dir);
     };
-    const own = JSON.parse(JSON.stringify(require('../support/own-settings.ts').OWN_SETTINGS));
+    const own = JSON.parse(JSON.stringify(OWN_SETTINGS));
 
-    it.each([
+    it.each<[SettingName, string, unknown]>([
       ['START_URL', 'startUrl', 'http://shop.example/'],
       ['APP_NAME', 'appName', ''],
       ['ANDROID_PACKAGE', 'androidPackage', 'corner shop'],

@@ -1,17 +1,18 @@
-const { execFileSync, spawnSync } = require('node:child_process');
-const fs = require('node:fs');
-const path = require('node:path');
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { expo, prebuildAndroid } = require('../support/expo-cli.ts');
-const { ROOT } = require('../support/root.ts');
-const { writeOwnSettings } = require('../support/own-settings.ts');
+import { expo, prebuildAndroid } from '../support/expo-cli.ts';
+import { ROOT } from '../support/root.ts';
+import { writeOwnSettings } from '../support/own-settings.ts';
+import { prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
 
 const JAVA_HOME = path.dirname(path.dirname(fs.realpathSync(execFileSync('which', ['java'], { encoding: 'utf8' }).trim())));
 
-/** Runs the generated placeholder check in a stand-in for Gradle. @param {string} dir @param {string} tasks */
-function gradleRun(dir, tasks) {
+/** Runs the generated placeholder check in a stand-in for Gradle. */
+function gradleRun(dir: string, tasks: string): string {
   const result = spawnSync('groovy', [path.join(__dirname, 'release-placeholders.groovy'), path.join(dir, 'android/app/build.gradle'), tasks], {
     encoding: 'utf8',
     env: { ...process.env, JAVA_HOME },
@@ -20,24 +21,23 @@ function gradleRun(dir, tasks) {
   return result.stdout.trim();
 }
 
-const stops = (/** @type {string} */ left) =>
+const stops = (left: string) =>
   `A store build cannot ship the example's settings, and these are still the example's: ${left}. ` +
   'Set your own in app-settings.json (npm run init -- <your site>, npm run icons -- <your logo>), then run npx expo prebuild again.';
 
 // The example's address, package and icon build and run for a look; they never reach a store.
 describe('a release build of the example’s settings', () => {
-  const projects = {
+  const projects: Record<string, () => Promise<string> | string> = {
     /** The committed settings, all three the example's. */
-    example: () => prebuildAndroid().dir,
-    /** The owner's own package and icon, the example's address left. */
+    example: async () => (await prebuilt('example')).dir,
+    /** The owner's own package and icon, the example's address left; its own, as it is changed below. */
     address: () => prebuildAndroid({}, (dir) => writeOwnSettings(dir, { startUrl: 'https://example.com' })).dir,
     /** The owner's own, all three. */
-    own: () => prebuildAndroid({}, (dir) => writeOwnSettings(dir)).dir,
+    own: async () => (await prebuilt('own')).dir,
   };
-  /** @type {Record<string, string>} */
-  const dirs = {};
-  beforeAll(() => {
-    for (const [name, make] of Object.entries(projects)) dirs[name] = make();
+  const dirs: Record<string, string> = {};
+  beforeAll(async () => {
+    for (const [name, make] of Object.entries(projects)) dirs[name] = await make();
   });
 
   it.each([

@@ -1,21 +1,21 @@
-const fs = require('node:fs');
-const path = require('node:path');
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { expo, prebuildAndroid } = require('../support/expo-cli.ts');
-const { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } = require('../support/own-settings.ts');
-const { runOwnerToolSync } = require('../support/owner-tool.ts');
-const { middlePixel } = require('../support/images/png.ts');
+import { expo, prebuildAndroid } from '../support/expo-cli.ts';
+import { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } from '../support/own-settings.ts';
+import { runOwnerToolSync } from '../support/owner-tool.ts';
+import { middlePixel } from '../support/images/png.ts';
+import { prebuilt, type Prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
 
 // An owner's project as init and icons leave it: its own app-settings.json and images.
 describe('a project with its own settings file', () => {
-  /** @type {ReturnType<typeof prebuildAndroid>} */
-  let project;
-  beforeAll(() => {
-    project = prebuildAndroid({}, (dir) => writeOwnSettings(dir));
+  let project: Prebuilt;
+  beforeAll(async () => {
+    project = await prebuilt('own');
   });
-  const res = (/** @type {string} */ file) => fs.readFileSync(path.join(project.dir, 'android/app/src/main/res', file));
+  const res = (file: string) => fs.readFileSync(path.join(project.dir, 'android/app/src/main/res', file));
 
   it('carries the name, package and versions into the generated project', () => {
     expect(project.read('app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Corner Shop</string>');
@@ -42,7 +42,7 @@ describe('a project with its own settings file', () => {
     ['the dark splash image', 'drawable-night-xxxhdpi/splashscreen_logo.png', 'splash-icon.png'],
   ])('draws %s from its image in assets/', (_what, file, source) => {
     // Expo writes PNG data, whatever the file's name says.
-    expect(middlePixel(res(file))).toEqual({ colour: OWN_IMAGES[/** @type {keyof typeof OWN_IMAGES} */ (source)], alpha: 255 });
+    expect(middlePixel(res(file))).toEqual({ colour: OWN_IMAGES[source], alpha: 255 });
   });
 
   it('gives the app its start address, path and query kept, its extra hosts and the theme colour', () => {
@@ -60,8 +60,7 @@ describe('a project with its own settings file', () => {
 
 // The same, with the images made by the owner's own tool from the settings' icon.
 describe('a project whose images npm run icons made', () => {
-  /** @type {ReturnType<typeof prebuildAndroid>} */
-  let project;
+  let project: Prebuilt;
   beforeAll(() => {
     project = prebuildAndroid({}, (dir) => {
       writeOwnSettings(dir);
@@ -69,7 +68,7 @@ describe('a project whose images npm run icons made', () => {
       if (icons.status !== 0) throw new Error(`npm run icons failed:\n${icons.stderr}`);
     });
   });
-  const res = (/** @type {string} */ file) => fs.readFileSync(path.join(project.dir, 'android/app/src/main/res', file));
+  const res = (file: string) => fs.readFileSync(path.join(project.dir, 'android/app/src/main/res', file));
 
   it('builds, its images matching the settings', () => {
     expect(res('values/colors.xml').toString('utf8')).toMatch(new RegExp(`<color name="iconBackground">${OWN_SETTINGS.backgroundColor}</color>`, 'i'));

@@ -1,17 +1,17 @@
-// @ts-check
 // Release builds are signed with the owner's upload key, never the debug key. The generated
 // build.gradle names the four settings and reads them when Gradle runs, from the environment
 // or the user's own ~/.gradle/gradle.properties; no path or password is written into it.
 // EAS builds bring their own signing (EAS_BUILD is set there), so they are left to it.
-const { withAppBuildGradle } = require('expo/config-plugins');
+import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
-const { SIGNING_SETTINGS } = require('../settings/index.ts');
-const { RELEASE_TASK_PATTERN } = require('./release-tasks');
+import { SIGNING_SETTINGS } from '../settings/index.ts';
+import { groovyString } from './groovy-string.ts';
+import { RELEASE_TASK_PATTERN } from './release-tasks.ts';
 
 const MARK = '// Release signing with the upload key';
 
 const HEADER = `${MARK}: the settings are read when Gradle runs, never written here.
-def uploadKeySettings = [${SIGNING_SETTINGS.map((name) => `'${name}'`).join(', ')}]
+def uploadKeySettings = [${SIGNING_SETTINGS.map(groovyString).join(', ')}]
 def uploadKeySetting = { String name -> System.getenv(name) ?: findProperty(name) }
 def uploadKeyMissing = uploadKeySettings.findAll { !uploadKeySetting(it) }
 def signedByEas = System.getenv('EAS_BUILD') == 'true'
@@ -38,13 +38,10 @@ gradle.taskGraph.whenReady { graph ->
 }
 `;
 
-/**
- * @param {string} gradle the generated android/app/build.gradle
- * @returns {string}
- */
-function signReleaseWithUploadKey(gradle) {
+/** The generated android/app/build.gradle, signing release builds with the upload key. */
+export function signReleaseWithUploadKey(gradle: string): string {
   if (gradle.includes(MARK)) return gradle;
-  const fail = (/** @type {string} */ what) => {
+  const fail = (what: string): never => {
     throw new Error(`with-release-signing: the generated build.gradle has no ${what}; the template changed`);
   };
   let out = gradle.replace(/\nandroid \{/, `\n${HEADER}\nandroid {`);
@@ -58,12 +55,10 @@ function signReleaseWithUploadKey(gradle) {
   return `${out}${RELEASE_CHECK}`;
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-const withReleaseSigning = (config) =>
+const withReleaseSigning: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (mod) => {
     mod.modResults.contents = signReleaseWithUploadKey(mod.modResults.contents);
     return mod;
   });
 
-module.exports = withReleaseSigning;
-module.exports.SIGNING_SETTINGS = SIGNING_SETTINGS;
+export default withReleaseSigning;

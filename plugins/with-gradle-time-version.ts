@@ -1,22 +1,18 @@
-// @ts-check
 // The version code and version name are written into build.gradle at prebuild, from the app
 // config. A code raised for the next upload must not need another prebuild: given when Gradle
 // runs (environment or ~/.gradle/gradle.properties, like the signing settings), ANDROID_VERSION_CODE
 // and APP_VERSION count over the written values, checked by the same rules as the app config.
 // Expo's own version mod rewrites the first "versionCode" in the file, so the written lines stay
 // first and untouched, and the Gradle-time lines come after them.
-const { withAppBuildGradle } = require('expo/config-plugins');
+import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
-const { APP_VERSION_RULE, VERSION_CODE_RULE } = require('../settings/index.ts');
+import { APP_VERSION_RULE, VERSION_CODE_RULE } from '../settings/index.ts';
+import { groovyString } from './groovy-string.ts';
 
 const MARK = '// Version given when Gradle runs';
 
-/** A Groovy single-quoted string: no interpolation, so a pattern's "$" stays itself. */
-const groovyText = (/** @type {string} */ text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-
-/** @param {string} name @param {string} message */
-const failWith = (name, message) =>
-  `throw new GradleException(${groovyText(`${message}; got `)} + groovy.json.JsonOutput.toJson(${name}))`;
+const failWith = (name: string, message: string) =>
+  `throw new GradleException(${groovyString(`${message}; got `)} + groovy.json.JsonOutput.toJson(${name}))`;
 
 const GRADLE_TIME_VERSION = `
         ${MARK}: ANDROID_VERSION_CODE and APP_VERSION, from the environment or
@@ -24,24 +20,21 @@ const GRADLE_TIME_VERSION = `
         def givenWhenGradleRuns = { String name -> System.getenv(name) != null ? System.getenv(name) : findProperty(name)?.toString() }
         def codeGiven = givenWhenGradleRuns('ANDROID_VERSION_CODE')
         if (codeGiven != null) {
-            if (!(codeGiven ==~ ${groovyText(VERSION_CODE_RULE.pattern.source)}) || codeGiven.toLong() > ${VERSION_CODE_RULE.max}L) {
+            if (!(codeGiven ==~ ${groovyString(VERSION_CODE_RULE.pattern.source)}) || codeGiven.toLong() > ${VERSION_CODE_RULE.max}L) {
                 ${failWith('codeGiven', VERSION_CODE_RULE.message)}
             }
             versionCode(codeGiven.toInteger())
         }
         def nameGiven = givenWhenGradleRuns('APP_VERSION')
         if (nameGiven != null) {
-            if (!(nameGiven ==~ ${groovyText(APP_VERSION_RULE.pattern.source)})) {
+            if (!(nameGiven ==~ ${groovyString(APP_VERSION_RULE.pattern.source)})) {
                 ${failWith('nameGiven', APP_VERSION_RULE.message)}
             }
             versionName(nameGiven)
         }`;
 
-/**
- * @param {string} gradle the generated android/app/build.gradle
- * @returns {string}
- */
-function readVersionWhenGradleRuns(gradle) {
+/** The generated android/app/build.gradle, taking a version given when Gradle runs over the written one. */
+export function readVersionWhenGradleRuns(gradle: string): string {
   if (gradle.includes(MARK)) return gradle;
   const written = /(\n    defaultConfig \{\n(?:[^\n]*\n)*?        versionCode \d+\n        versionName "[^"\n]*")\n/;
   if (!written.test(gradle)) {
@@ -50,15 +43,13 @@ function readVersionWhenGradleRuns(gradle) {
     );
   }
   // A function, not a replacement string: the patterns hold "$'".
-  return gradle.replace(written, (lines, kept) => `${kept}${GRADLE_TIME_VERSION}\n`);
+  return gradle.replace(written, (_lines, kept: string) => `${kept}${GRADLE_TIME_VERSION}\n`);
 }
 
-/** @type {import('expo/config-plugins').ConfigPlugin} */
-const withGradleTimeVersion = (config) =>
+const withGradleTimeVersion: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (mod) => {
     mod.modResults.contents = readVersionWhenGradleRuns(mod.modResults.contents);
     return mod;
   });
 
-module.exports = withGradleTimeVersion;
-module.exports.readVersionWhenGradleRuns = readVersionWhenGradleRuns;
+export default withGradleTimeVersion;

@@ -1,7 +1,7 @@
-const fs = require('node:fs');
-const path = require('node:path');
+import fs from 'node:fs';
+import path from 'node:path';
 
-const { SETTING_NAMES: SETTINGS, SETTING_FILE_KEYS } = require('../settings/index.ts');
+import { SETTING_FILE_KEYS, SETTING_NAMES } from '../settings/index.ts';
 
 const ROOT = path.join(__dirname, '..');
 const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
@@ -28,7 +28,7 @@ describe('the EAS profiles', () => {
   // The settings live in app-settings.json alone; a copy here would be a second place to keep.
   it.each(Object.keys(eas.build))('%s repeats no setting of app-settings.json', (profile) => {
     const text = JSON.stringify(eas.build[profile]);
-    const repeated = [...SETTINGS, ...SETTING_FILE_KEYS].filter((name) => text.includes(`"${name}"`));
+    const repeated = [...SETTING_NAMES, ...SETTING_FILE_KEYS].filter((name) => text.includes(`"${name}"`));
     expect(repeated).toEqual([]);
   });
 
