@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { expo } from '../support/expo-cli.ts';
 import { EDGE, SIZES, SPLASH_RADIUS, colours, imageSizes, safeZoneUse } from '../support/images/icon-expectations.ts';
 import { pixels, visibleReach } from '../support/images/image-checks.ts';
 import { logo, svgLogo } from '../support/images/test-images.ts';
@@ -121,6 +122,47 @@ describe('npm run icons', () => {
     expect(readJson(dir, 'assets/icons.json')).toMatchObject({ icon: { path: 'assets/brand.png' }, backgroundColor: '#102030' });
     // The file keeps the owner's own values: the variables are for this build.
     expect(readJson(dir, 'app-settings.json')).toMatchObject({ icon: 'assets/placeholder-icon.png', backgroundColor: '#ffffff' });
+  });
+
+  // A value the build refuses is refused here too, in the build's own words: images made for
+  // it would only meet a build that stops.
+  it.each<[string, Record<string, string>, Record<string, unknown>]>([
+    ['BACKGROUND_COLOR=white', { BACKGROUND_COLOR: 'white' }, {}],
+    ['an empty ICON', { ICON: '' }, {}],
+    ['an empty MASKABLE_ICON', { MASKABLE_ICON: '' }, {}],
+    ['backgroundColor "white" in the settings file', {}, { backgroundColor: 'white' }],
+  ])('refuses %s with the line the build gives, and writes nothing', async (_case, env, inFile) => {
+    const dir = projectCopy();
+    const settings = readJson(dir, 'app-settings.json');
+    fs.writeFileSync(path.join(dir, 'app-settings.json'), `${JSON.stringify({ ...settings, ...inFile }, null, 2)}\n`);
+    const before = snapshot(dir);
+    const { status, stdout, stderr } = await runOwnerTool('icons', [], { dir, env });
+    const build = expo(['config', '--type', 'public'], env, dir);
+    expect(build.status).not.toBe(0);
+    const line = stderr.trimEnd();
+    expect(line).toMatch(/^icons: \w+ \(.*\) must be .*; got "[^"]*"$/);
+    expect(build.output).toContain(line.slice('icons: '.length));
+    expect(line.split('\n')).toHaveLength(1);
+    expect(status).toBe(2);
+    expect(stdout).toBe('');
+    expect(snapshot(dir)).toEqual(before);
+  });
+
+  it('stops on a settings file that is not JSON with advice it can follow: icons writes no new settings file', async () => {
+    const dir = projectCopy();
+    fs.writeFileSync(path.join(dir, 'app-settings.json'), '{ "icon": ');
+    const { status, stderr } = await runOwnerTool('icons', [outside('logo.png', await logo())], { dir });
+    expect(stderr).toMatch(/^icons: app-settings\.json is not valid JSON \(.*\): fix it or write it again with npm run init\n$/);
+    expect(status).toBe(2);
+  });
+
+  it('refuses a picture whose name the build would not take as an icon, and writes nothing', async () => {
+    const dir = projectCopy();
+    const before = snapshot(dir);
+    const { status, stderr } = await runOwnerTool('icons', [outside('logo', await logo())], { dir });
+    expect(stderr.trimEnd()).toMatch(/^icons: \S+logo has no image file name \(\.png, \.jpg, \.jpeg, \.webp or \.svg\), which the build needs to take it as an icon; give the picture a name with one of those endings$/);
+    expect(status).toBe(2);
+    expect(snapshot(dir)).toEqual(before);
   });
 
   it('uses a small picture, with a warning', async () => {

@@ -3,13 +3,14 @@
 // Makes every image the build needs from one picture and records the picture as the
 // settings' icon. With no picture given, from the settings as the build reads them (ICON,
 // MASKABLE_ICON and BACKGROUND_COLOR first, then app-settings.json).
+import { SETTINGS_FILE } from '../settings/index.ts';
+import { readSettingsFile, settingFrom } from '../settings/node.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
 import { readSourceImage } from './lib/icons/source-image.ts';
 import { sourcePath } from './lib/icons/source-path.ts';
 import { ROOT } from './lib/project-root.ts';
 import { runTool, type OptionValues } from './lib/run-tool.ts';
-import { SETTINGS_FILE, readSettings, settingsText } from './lib/settings-file.ts';
-import { parseSiteColour } from './lib/site/site-colour.ts';
+import { settingsText } from './lib/settings-file.ts';
 import { ToolError } from './lib/tool-error.ts';
 import { writeAllOrNone } from './lib/write-all-or-none.ts';
 
@@ -33,53 +34,46 @@ runTool({
 
 async function icons({ values, positionals }: { values: OptionValues<typeof OPTIONS>; positionals: string[] }) {
   const root = ROOT;
-  const settings = readSettings(root, `fix it, or write a new one with npm run init -- https://your.site/ --force`);
-  if (!settings) throw new ToolError(`${SETTINGS_FILE} not found; run npm run init -- https://your.site/ first`);
+  // The settings as the build reads them: a variable over the file's value (CI, EAS secrets),
+  // each by the build's own rule, so the images are made for what the build will take.
+  const env = process.env;
+  const file = readSettingsFile(root);
+  const [given] = positionals;
+  const givenMaskable = values['maskable-icon'];
+  if (!given && env.ICON === undefined && file.icon === undefined) {
+    throw new ToolError(`${SETTINGS_FILE} names no icon; run npm run icons -- path/to/logo.png`);
+  }
 
   const copies: Map<string, Buffer | string> = new Map();
   const warnings: string[] = [];
-  const place = async (file: string, option: string) => {
-    const { path: kept, copy } = sourcePath(root, file, { force: values.force === true, option });
+  const place = async (picture: string, option: string) => {
+    const { path: kept, copy } = sourcePath(root, picture, { force: values.force === true, option });
     if (copy) {
       // Checked under the name the owner gave, before it is copied in.
-      const { warning } = await readSourceImage(copy, file);
+      const { warning } = await readSourceImage(copy, picture);
       if (warning) warnings.push(warning);
       copies.set(kept, copy);
     }
     return kept;
   };
-  // A variable overrides the file for the build (CI, EAS secrets): the images are made for
-  // what the build will read.
-  const env = process.env;
-  const [given] = positionals;
-  const icon = given ? await place(given, 'npm run icons') : env.ICON || settings.icon;
-  if (typeof icon !== 'string' || icon === '') {
-    throw new ToolError(`${SETTINGS_FILE} names no icon; run npm run icons -- path/to/logo.png`);
-  }
-  const maskable = values['maskable-icon'] ? await place(values['maskable-icon'], '--maskable-icon') : (env.MASKABLE_ICON ?? settings.maskableIcon);
-  const maskableIcon = typeof maskable === 'string' && maskable !== '' ? maskable : null;
-  const backgroundColor = env.BACKGROUND_COLOR
-    ? parseSiteColour(env.BACKGROUND_COLOR, 'BACKGROUND_COLOR', 'set it to a colour such as "#ffffff"')
-    : parseSiteColour(
-        typeof settings.backgroundColor === 'string' ? settings.backgroundColor : '#ffffff',
-        `${SETTINGS_FILE}'s backgroundColor`,
-        'set it to a colour such as "#ffffff"',
-      );
+  const icon = given ? await place(given, 'npm run icons') : settingFrom('ICON', env, file, root);
+  const maskableIcon = givenMaskable ? await place(givenMaskable, '--maskable-icon') : settingFrom('MASKABLE_ICON', env, file, root);
+  const backgroundColor = settingFrom('BACKGROUND_COLOR', env, file, root);
 
   const iconSet = await makeIconSet(root, { icon, maskableIcon, backgroundColor }, copies);
   const { files } = iconSet;
   warnings.push(...iconSet.warnings);
-  for (const [file, bytes] of copies) files.set(file, bytes);
-  if (given || values['maskable-icon']) {
-    const updated = { ...settings, icon, ...(maskableIcon ? { maskableIcon } : {}) };
+  for (const [kept, bytes] of copies) files.set(kept, bytes);
+  if (given || givenMaskable) {
+    const updated = { ...file, icon, ...(maskableIcon ? { maskableIcon } : {}) };
     files.set(SETTINGS_FILE, settingsText(updated));
   }
   writeAllOrNone(root, files);
 
   for (const warning of warnings) console.warn(`warning: ${warning}`);
-  for (const file of files.keys()) console.log(`wrote ${file}`);
+  for (const written of files.keys()) console.log(`wrote ${written}`);
   console.log(`made from ${icon}${maskableIcon ? `, the adaptive foreground from ${maskableIcon}` : ''}, on ${backgroundColor}`);
-  if (maskableIcon && given && !values['maskable-icon']) {
+  if (maskableIcon && given && !givenMaskable) {
     console.log(`note: the adaptive foreground still comes from maskableIcon ${maskableIcon}; remove it from ${SETTINGS_FILE} to use ${icon} there too`);
   }
 }

@@ -1,13 +1,13 @@
 #!/usr/bin/env node
 // npm run init -- https://your.site/ [options]: writes the settings file and the icons from
 // what the site says about itself, and says where each value came from.
-import { parseStartUrl } from '../settings/index.ts';
+import { DEFAULT_APP_VERSION, DEFAULT_VERSION_CODE, SETTINGS_FILE, parseStartUrl } from '../settings/index.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
 import { ownersFiles } from './lib/owners-files.ts';
 import { PLACEHOLDER_ICON } from './lib/placeholder.ts';
 import { ROOT } from './lib/project-root.ts';
 import { runTool } from './lib/run-tool.ts';
-import { SETTINGS_FILE, settingsText } from './lib/settings-file.ts';
+import { settingsText } from './lib/settings-file.ts';
 import { chooseIcons } from './lib/site/choose-icons.ts';
 import { checked, chosenColour, chosenName, chosenPackage } from './lib/site/chosen-values.ts';
 import { readSiteFacts } from './lib/site/site-facts.ts';
@@ -125,8 +125,8 @@ async function init(options: InitOptions) {
     appName: name.value,
     androidPackage: androidPackage.value,
     // Not the site's to say: an owner's own numbers are kept on --force.
-    appVersion: previous?.appVersion ?? '1.0.0',
-    androidVersionCode: previous?.androidVersionCode ?? 1,
+    appVersion: previous?.appVersion ?? DEFAULT_APP_VERSION,
+    androidVersionCode: previous?.androidVersionCode ?? DEFAULT_VERSION_CODE,
     themeColor: themeColor.value,
     backgroundColor: backgroundColor.value,
     icon: iconPath ?? PLACEHOLDER_ICON,

@@ -1,13 +1,10 @@
-import crypto from 'node:crypto';
-import fs from 'node:fs';
+import fs, { type Stats } from 'node:fs';
 import path from 'node:path';
 
+import { ICONS_RECORD, IMAGE_TYPES, iconsRecordOf, iconsRecordText, type IconSettings } from '../../../settings/node.ts';
+import { ToolError } from '../tool-error.ts';
 import { drawIconImages } from './icon-images.ts';
 import { MAX_BYTES, readSourceImage } from './source-image.ts';
-import { ToolError } from '../tool-error.ts';
-import type { Stats } from 'node:fs';
-
-export const ICONS_RECORD = 'assets/icons.json';
 
 /**
  * The bytes of a source image named in the settings (a path under the project), taken
@@ -30,7 +27,15 @@ function readSource(root: string, file: string, setting: string, pending: Map<st
   return fs.readFileSync(full);
 }
 
-export const sha256 = (bytes: Buffer) => crypto.createHash('sha256').update(bytes).digest('hex');
+/** The build takes a picture as an icon by its name's ending alone (the settings' rule), whatever its bytes. */
+function checkImageName(file: string) {
+  if (!IMAGE_TYPES.includes(path.posix.extname(file).toLowerCase())) {
+    throw new ToolError(
+      `${file} has no image file name (${IMAGE_TYPES.join(', ').replace(/, (?=[^,]*$)/, ' or ')}), which the build needs to take it as an icon; ` +
+        'give the picture a name with one of those endings',
+    );
+  }
+}
 
 /**
  * Every file the icons make, by path under the project: the five images in assets/ and
@@ -41,34 +46,24 @@ export const sha256 = (bytes: Buffer) => crypto.createHash('sha256').update(byte
  * @param settings paths under ROOT
  * @param pending sources not yet written, by path under ROOT
  */
-export async function makeIconSet(root: string, { icon, maskableIcon, backgroundColor }: { icon: string; maskableIcon: string | null; backgroundColor: string }, pending: Map<string, Buffer | string> = new Map()) {
+export async function makeIconSet(root: string, settings: IconSettings, pending: Map<string, Buffer | string> = new Map()) {
+  const { icon, maskableIcon, backgroundColor } = settings;
   const iconBytes = readSource(root, icon, 'icon', pending);
   const maskableBytes = maskableIcon ? readSource(root, maskableIcon, 'maskableIcon', pending) : null;
   const iconImage = await readSourceImage(iconBytes, icon);
   const maskableImage = maskableBytes && maskableIcon ? await readSourceImage(maskableBytes, maskableIcon) : null;
+  checkImageName(icon);
+  if (maskableIcon) checkImageName(maskableIcon);
   const images = await drawIconImages({
     icon: iconImage.image,
     maskableIcon: maskableImage?.image ?? null,
     backgroundColor,
   });
-  const record = {
-    icon: { path: icon, sha256: sha256(iconBytes) },
-    maskableIcon: maskableIcon && maskableBytes ? { path: maskableIcon, sha256: sha256(maskableBytes) } : null,
-    backgroundColor,
-  };
+  const record = iconsRecordOf(settings, (file) => (file === maskableIcon && maskableBytes !== null ? maskableBytes : iconBytes));
   const files: Map<string, Buffer | string> = new Map([...images].map(([name, png]) => [`assets/${name}`, png]));
-  files.set(ICONS_RECORD, `${JSON.stringify(record, null, 2)}\n`);
+  files.set(ICONS_RECORD, iconsRecordText(record));
   // A source still to be written was checked, and warned about, where it was found.
   const warnings = [pending.has(icon) ? null : iconImage.warning, maskableIcon && pending.has(maskableIcon) ? null : maskableImage?.warning]
     .filter((w) => typeof w === 'string');
   return { files, warnings };
-}
-
-/** What assets/icons.json says the images were made from, or null if there is none. */
-export function readIconsRecord(root: string): { icon?: { path?: string; sha256?: string }; } | null {
-  try {
-    return JSON.parse(fs.readFileSync(path.join(root, ICONS_RECORD), 'utf8'));
-  } catch {
-    return null;
-  }
 }

@@ -5,11 +5,10 @@ import { readUserGradleProperties } from './gradle-properties-reader.ts';
 
 type SigningSettings = { values: Record<string, string | undefined>; propertiesFile: string };
 
+/** Each signing setting's value, or undefined where neither place sets it; and the properties file looked in. */
 export function readSigningSettings(env: Record<string, string | undefined>): SigningSettings {
   const { file, properties } = readUserGradleProperties(env);
   const values: Record<string, string | undefined> = {};
   for (const name of SIGNING_SETTINGS) values[name] = env[name] || properties.get(name) || undefined;
   return { values, propertiesFile: file };
 }
-
-export { SIGNING_SETTINGS };

@@ -6,16 +6,17 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { SIGNING_SETTINGS } from '../../../settings/index.ts';
 import { ROOT } from '../project-root.ts';
 import { fingerprintOf } from './cert-fingerprint.ts';
-import { readSigningSettings } from './signing-settings-lookup.ts';
 import { ToolError } from '../tool-error.ts';
+import { readSigningSettings } from './signing-settings-lookup.ts';
 
 // Gradle's file() in android/app/build.gradle resolves a relative path from there.
 const GRADLE_APP_DIR = path.join(ROOT, 'android', 'app');
 const PASSWORD_VARIABLE = 'UPLOAD_KEYSTORE_PASSWORD_FOR_KEYTOOL';
 // The key's own password is not needed to read its certificate; the release build uses it.
-const NEEDED = ['ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS'];
+const NEEDED = SIGNING_SETTINGS.filter((name) => name !== 'ANDROID_KEY_PASSWORD');
 
 type UploadKey = { fingerprint: string; keystore: string; alias: string };
 
@@ -30,7 +31,7 @@ export function readUploadKey(env: NodeJS.ProcessEnv): UploadKey | null {
         `not set (in the environment or ${propertiesFile})`,
     );
   }
-  const keystore = path.resolve(GRADLE_APP_DIR, (values.ANDROID_KEYSTORE_FILE as string));
+  const keystore = path.resolve(GRADLE_APP_DIR, values.ANDROID_KEYSTORE_FILE as string);
   const alias = values.ANDROID_KEY_ALIAS as string;
   checkKeystoreFile(keystore);
   const keytool = keytoolCommand(env);

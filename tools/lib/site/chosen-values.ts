@@ -1,13 +1,9 @@
 // Each setting init writes, from the first place that has it: the command line, the
 // manifest, the page; with where it came from, for the report.
-import { parseAndroidPackage, parseAppName } from '../../../settings/index.ts';
-import { parseSiteColour } from './site-colour.ts';
-import { packageFromHost } from './package-name.ts';
+import { DEFAULT_COLOUR, NAME_MAX, parseAndroidPackage, parseAppName } from '../../../settings/index.ts';
 import { ToolError } from '../tool-error.ts';
-
-const DEFAULT_COLOUR = '#ffffff';
-// As the build's rule for the app's label has it.
-const NAME_MAX = 50;
+import { packageFromHost } from './package-name.ts';
+import { parseSiteColour } from './site-colour.ts';
 
 type Source = [string | null | undefined, string];
 
