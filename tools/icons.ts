@@ -4,7 +4,7 @@
 // settings' icon. With no picture given, from the settings as the build reads them (ICON,
 // MASKABLE_ICON and BACKGROUND_COLOR first, then app-settings.json).
 import { SETTINGS_FILE } from '../settings/index.ts';
-import { readSettingsFile, settingFrom } from '../settings/node.ts';
+import { ICONS_RECORD, readSettingsFile, settingFrom } from '../settings/node.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
 import { readSourceImage } from './lib/icons/source-image.ts';
 import { sourcePath } from './lib/icons/source-path.ts';
@@ -25,7 +25,7 @@ runTool({
   about:
     'Makes the five images the build uses, in assets/, from one picture (a PNG, JPEG, WebP or SVG file), records\n' +
     `it as icon in ${SETTINGS_FILE} (a file from outside the project is copied into assets/source/) and writes\n` +
-    'assets/icons.json. With no picture, makes them again from the settings as the build reads them: ICON,\n' +
+    `${ICONS_RECORD}. With no picture, makes them again from the settings as the build reads them: ICON,\n` +
     `MASKABLE_ICON and BACKGROUND_COLOR first, then ${SETTINGS_FILE}.`,
   options: OPTIONS,
   positionals: { min: 0, max: 1, what: 'image' },
