@@ -7,10 +7,15 @@ import { XML, type AndroidConfig } from 'expo/config-plugins';
 
 const TEMPLATE = path.join(__dirname, '../../node_modules/expo/template.tgz');
 
+const read = new Map<string, string>();
+
 /** The text of FILE, a path under the template's project (android/app/build.gradle). */
 export function templateFile(file: string): string {
+  const known = read.get(file);
+  if (known !== undefined) return known;
   const out = spawnSync('tar', ['-xzOf', TEMPLATE, `package/${file}`], { encoding: 'utf8' });
   if (out.status !== 0 || out.stdout === '') throw new Error(`the template has no ${file}: ${out.stderr}`);
+  read.set(file, out.stdout);
   return out.stdout;
 }
 
