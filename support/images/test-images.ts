@@ -1,11 +1,13 @@
 // Pictures for the icon checks, drawn with sharp.
 import sharp from 'sharp';
 
+type LogoHow = { size?: number; shape?: 'square' | 'disc'; colour?: string; format?: 'png' | 'jpeg' | 'webp' };
+
 /**
  * A logo: an opaque square of COLOUR over the whole picture with a white disc in its
  * middle, or a disc of COLOUR on a clear square.
  */
-export async function logo({ size = 1024, shape = 'square', colour = '#8b4513', format = 'png' }: { size?: number; shape?: 'square' | 'disc'; colour?: string; format?: 'png' | 'jpeg' | 'webp'; } = {}) {
+export async function logo({ size = 1024, shape = 'square', colour = '#8b4513', format = 'png' }: LogoHow = {}) {
   const half = size / 2;
   const shapes =
     shape === 'disc'

@@ -22,6 +22,8 @@ export const FAVICON = 48;
 
 const CLEAR = { r: 0, g: 0, b: 0, alpha: 0 };
 
+type IconSources = { icon: Sharp; maskableIcon: Sharp | null; backgroundColor: string };
+
 /**
  * Where the image's visible pixels are, as shares of its longer side: how far they reach
  * from its centre (0.5 for a disc that fills it, about 0.71 for an opaque square), and how
@@ -86,7 +88,7 @@ async function fullLayer(image: Sharp) {
 }
 
 /** Every image the build needs, by file name under assets/. */
-export async function drawIconImages({ icon, maskableIcon, backgroundColor }: { icon: Sharp; maskableIcon: Sharp | null; backgroundColor: string }): Promise<Map<string, Buffer>> {
+export async function drawIconImages({ icon, maskableIcon, backgroundColor }: IconSources): Promise<Map<string, Buffer>> {
   const mono = await silhouette(icon);
   return new Map([
     ['icon.png', await placed(icon, { size: LAYER, box: LAYER, background: backgroundColor })],

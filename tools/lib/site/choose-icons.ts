@@ -4,6 +4,8 @@ type Candidate = { url: string; sizes: string; type: string };
 
 type Choice = { url: string; from: string };
 
+type SiteIcons = { manifestIcons: (Candidate & { purpose: string[] })[]; appleTouchIcons: Candidate[]; icons: Candidate[] };
+
 // Formats the icons step reads; an .ico or a GIF is passed over for a later candidate.
 const READABLE = /\.(png|jpe?g|webp|svg)(?:$|[?#])/i;
 const READABLE_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp', 'image/svg+xml']);
@@ -31,7 +33,7 @@ function largest(list: Candidate[]) {
  * icon: a maskable manifest icon where there is one, the largest other one for the rest;
  * else the page's apple-touch-icon, else its icon link.
  */
-export function chooseIcons({ manifestIcons, appleTouchIcons, icons }: { manifestIcons: (Candidate & { purpose: string[] })[]; appleTouchIcons: Candidate[]; icons: Candidate[] }): { icon: Choice | null; maskableIcon: Choice | null } {
+export function chooseIcons({ manifestIcons, appleTouchIcons, icons }: SiteIcons): { icon: Choice | null; maskableIcon: Choice | null } {
   const maskable = largest(manifestIcons.filter((i) => i.purpose.includes('maskable')));
   const any = largest(manifestIcons.filter((i) => i.purpose.includes('any')));
   const touch = largest(appleTouchIcons);

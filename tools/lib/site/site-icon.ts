@@ -6,13 +6,19 @@ import { readSourceImage } from '../icons/source-image.ts';
 import { SOURCE_FOLDER, sourcePath } from '../icons/source-path.ts';
 import { ToolError } from '../tool-error.ts';
 
-const EXTENSIONS = { png: 'png', jpeg: 'jpg', webp: 'webp', svg: 'svg' } as Record<string, string>;
+const EXTENSIONS: Record<string, string> = { png: 'png', jpeg: 'jpg', webp: 'webp', svg: 'svg' };
+
+/** NAME: the file's name in assets/source/; OPTION: the option that gives it instead; FORCE: replace a different one there. */
+type IconHow = { name: string; option: string; force: boolean };
+
+/** Where the icon is kept under the project, its bytes when they are still to be written there, and a warning about it. */
+type PlacedIcon = { path: string; copy: Buffer | null; warning: string | null };
 
 /**
  * An icon fetched from ADDRESS, checked, to be kept as assets/source/NAME.<its format>.
  * Refuses to replace a different file there without FORCE.
  */
-export async function downloadIcon(root: string, address: string, { name, from, option, force }: { name: string; from: string; option: string; force: boolean }): Promise<{ path: string; copy: Buffer; warning: string | null }> {
+export async function downloadIcon(root: string, address: string, { name, from, option, force }: IconHow & { from: string }): Promise<PlacedIcon & { copy: Buffer }> {
   const what = `the icon ${shown(address)} (${from})`;
   try {
     const { body } = await fetchFromSite(address, { what: `the icon (${from})`, sameOrigin: false, fix: 'check the address' });
@@ -32,7 +38,7 @@ export async function downloadIcon(root: string, address: string, { name, from, 
 }
 
 /** The icon the owner gave: an https address is fetched, a file is used where it is. */
-export async function givenIcon(root: string, given: string, { name, option, force }: { name: string; option: string; force: boolean }): Promise<{ path: string; copy: Buffer | null; warning: string | null }> {
+export async function givenIcon(root: string, given: string, { name, option, force }: IconHow): Promise<PlacedIcon> {
   if (/^https?:\/\//i.test(given)) return downloadIcon(root, given, { name, from: option, option, force });
   const placed = sourcePath(root, given, { force, option });
   return { ...placed, warning: null };
