@@ -1,9 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { BuildConfigError } from './src/config/build-config-error.js';
-import { loadBuildConfig } from './src/config/build-config.js';
-import { checkIconsRecord } from './src/config/icons-record.js';
-import { isStoreBuild, placeholderMessage, placeholdersIn } from './src/config/placeholders.js';
+import { isStoreBuild, placeholderMessage, placeholdersIn, SettingsError } from './settings/index.ts';
+import { checkIconsRecord, loadSettings } from './settings/node.ts';
 import { SYSTEM_SCHEMES } from './src/site/system-schemes.js';
 
 // Android permissions the page must never get: without them the system denies a site's
@@ -24,15 +22,15 @@ const BLOCKED_PERMISSIONS = [
  * The build settings (app-settings.json, each overridable from the environment), checked with
  * the images made from them; a bad one stops the command with its message alone, once.
  */
-function buildConfigOrExit(root: string) {
+function settingsOrExit(root: string) {
   try {
-    const settings = loadBuildConfig(root, process.env);
+    const settings = loadSettings(root, process.env);
     checkIconsRecord(settings, root);
     const refused = isStoreBuild(process.env) ? placeholderMessage(placeholdersIn(settings)) : null;
-    if (refused !== null) throw new BuildConfigError(`${refused}.`);
+    if (refused !== null) throw new SettingsError(`${refused}.`);
     return settings;
   } catch (error) {
-    if (!(error instanceof BuildConfigError)) throw error;
+    if (!(error instanceof SettingsError)) throw error;
     // Expo's CLI would print the message twice, each time under a stack trace.
     process.stderr.write(`${error.message}\n`);
     process.exit(1);
@@ -40,7 +38,7 @@ function buildConfigOrExit(root: string) {
 }
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const settings = buildConfigOrExit(projectRoot);
+  const settings = settingsOrExit(projectRoot);
   const { startUrl, appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor, extraHosts } = settings;
   // The splash screen shows the icon on the site's background colour, as the adaptive icon does.
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor };
@@ -67,16 +65,16 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     web: { favicon: './assets/favicon.png' },
     plugins: [
-      ['./plugins/with-system-link-queries.js', SYSTEM_SCHEMES],
-      './plugins/with-release-signing.js',
-      ['./plugins/with-app-links.js', { startUrl, extraHosts }],
-      ['./plugins/with-system-bars.js', themeColor],
-      './plugins/with-config-changes.js',
-      './plugins/with-gradle-time-version.js',
-      './plugins/with-cookie-flush.js',
+      ['./plugins/with-system-link-queries.ts', SYSTEM_SCHEMES],
+      './plugins/with-release-signing.ts',
+      ['./plugins/with-app-links.ts', { startUrl, extraHosts }],
+      ['./plugins/with-system-bars.ts', themeColor],
+      './plugins/with-config-changes.ts',
+      './plugins/with-gradle-time-version.ts',
+      './plugins/with-cookie-flush.ts',
       // The user's page again after Android ended the app in the background.
       './plugins/with-saved-page.ts',
-      ['./plugins/with-release-placeholder-check.js', placeholdersIn(settings)],
+      ['./plugins/with-release-placeholder-check.ts', placeholdersIn(settings)],
       // Held by the app until the site's first page is ready to draw, 3 s at most.
       ['expo-splash-screen', { ...splash, dark: splash }],
     ],

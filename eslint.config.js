@@ -3,6 +3,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// What the app's bundle reaches: the app, its entry and the settings core's bundle-safe modules.
+// None of it may import the core's Node entry or Node's own modules, which no phone has.
+const NODE_ONLY = [
+  {
+    regex: '(^|/)settings/node(\\.ts)?(/|$)|^\\.\\.?/node(\\.ts)?(/|$)',
+    message: "The settings core's Node entry (settings/node.ts) reads files: the bundle takes its other modules.",
+  },
+  { regex: '^(node:|(fs|os|child_process)(/|$))', message: "The app's bundle runs on the phone, which has no Node modules." },
+];
+// The app takes the core's modules one by one: Metro would bundle all that the index names.
+const WHOLE_INDEX = {
+  regex: '(^|/)settings(/index(\\.ts)?)?$',
+  message: 'Import the settings module you need (settings/start-url): the whole index adds to the bundle.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
@@ -11,5 +26,19 @@ module.exports = defineConfig([
     files: ['tools/**', 'plugins/**', 'scripts/**', 'support/**', 'build-tests/**', 'e2e/**', '*.js'],
     languageOptions: { globals: globals.node },
   },
-  { files: ['build-tests/**'], languageOptions: { globals: globals.jest } },
+  // Node runs these by stripping their types, and finds a module only by its file's full name.
+  {
+    files: ['tools/**/*.ts', 'scripts/**/*.ts', 'support/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'import/extensions': ['error', 'ignorePackages', { checkTypeImports: true }] },
+  },
+  { files: ['build-tests/**', 'tools/**/__tests__/**'], languageOptions: { globals: globals.jest } },
+  {
+    files: ['src/**', 'index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...NODE_ONLY, WHOLE_INDEX] }] },
+  },
+  {
+    files: ['settings/**'],
+    ignores: ['settings/node.ts', 'settings/node/**', 'settings/**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: NODE_ONLY }] },
+  },
 ]);

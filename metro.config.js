@@ -5,8 +5,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { SETTINGS } = require('./src/config/build-config');
-const { SETTINGS_FILE } = require('./src/config/settings-file-name');
+// Node runs the settings core's TypeScript itself.
+const { SETTING_NAMES, SETTINGS_FILE } = require('./settings/index.ts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -16,7 +16,7 @@ const config = getDefaultConfig(__dirname);
 const settingsFile = fs.readFileSync(path.join(__dirname, SETTINGS_FILE));
 config.cacheVersion = JSON.stringify([
   crypto.createHash('sha256').update(settingsFile).digest('hex'),
-  ...SETTINGS.map((name) => process.env[name] ?? null),
+  ...SETTING_NAMES.map((name) => process.env[name] ?? null),
 ]);
 
 module.exports = config;

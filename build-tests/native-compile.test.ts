@@ -4,9 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { compile, missingCompilers, packageOf, STUBS, stubClass, stubFiles, type Source } from './native-compile';
-
-import { prebuildAndroid, ROOT } from './expo-cli';
+import { prebuilt } from '../support/prebuilt.ts';
+import { ROOT } from '../support/root.ts';
+import { compile, missingCompilers, packageOf, STUBS, stubClass, stubFiles, type Source } from './native-compile.ts';
 
 jest.setTimeout(300_000);
 
@@ -42,10 +42,11 @@ describe('the native code we add, compiled', () => {
   let activity: Source = { name: '', text: '' };
   let library: Source[] = [];
 
-  beforeAll(() => {
+  beforeAll(async () => {
     const missing = missingCompilers();
     if (missing.length) throw new Error(`the compile check needs ${missing.join(' and ')}`);
-    const project = prebuildAndroid({ ANDROID_PACKAGE: PACKAGE });
+    // The owner's package from the environment: the activity lives under it.
+    const project = await prebuilt('environment');
     activity = { name: 'MainActivity.kt', text: project.read(`app/src/main/java/${PACKAGE.replaceAll('.', '/')}/MainActivity.kt`) };
     library = patchedLibraryFiles().map(read);
   });

@@ -7,7 +7,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, tempDir } from './expo-cli';
+import { ROOT } from '../support/root.ts';
+import { tempDir } from '../support/temp-dir.ts';
 
 const COVER = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/PageCover.java';
 const FAKES = path.join(__dirname, 'page-cover');

@@ -2,14 +2,8 @@
 // the generated MainActivity keeps the view's address in its saved instance state and hands it
 // to the first render. No device here: this reads the generated code (compiled by hand against
 // stubs with kotlinc).
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-
-import { keepPageInSavedState } from '../plugins/with-saved-page';
-
-// CommonJS helpers of the checks.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { ROOT, prebuildAndroid } = require('./expo-cli');
+import { keepPageInSavedState } from '../plugins/with-saved-page.ts';
+import { prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
 
@@ -24,8 +18,9 @@ function body(source: string, declaration: string): string {
 describe('the generated MainActivity', () => {
   let activity = '';
 
-  beforeAll(() => {
-    const project = prebuildAndroid({ ANDROID_PACKAGE: 'com.cornershop.app' });
+  beforeAll(async () => {
+    // The owner's package from the environment: the activity lives under it.
+    const project = await prebuilt('environment');
     activity = project.read('app/src/main/java/com/cornershop/app/MainActivity.kt');
   });
 
@@ -65,30 +60,6 @@ describe('the generated MainActivity', () => {
     expect(activity.match(/fun onCreate\(/g)).toHaveLength(1);
     expect(activity.match(/fun onSaveInstanceState\(/g)).toHaveLength(1);
     expect(activity).toContain('CookieManager.getInstance().flush()');
-  });
-
-  // The template's MainActivity, as Expo ships it, and ones whose shape changed.
-  const template = () => {
-    const out = spawnSync('tar', ['-xzOf', path.join(ROOT, 'node_modules/expo/template.tgz'), '--wildcards', '*/MainActivity.kt']);
-    return out.stdout.toString('utf8');
-  };
-
-  it('rewrites the template as Expo ships it', () => {
-    const rewritten = keepPageInSavedState(template());
-    expect(rewritten).toContain('override fun getLaunchOptions(): Bundle? = launchOptionsWithSavedPage()');
-    expect(rewritten).toContain('override fun onSaveInstanceState(outState: Bundle)');
-  });
-
-  it.each([
-    ['already has an onSaveInstanceState', (t: string) => t.replace('class MainActivity : ReactActivity() {\n', '$&  override fun onSaveInstanceState(outState: Bundle) {}\n')],
-    ['already has a getLaunchOptions', (t: string) => t.replace('){})', '){ override fun getLaunchOptions(): Bundle? = null })')],
-    ['does not wrap an empty "object : DefaultReactActivityDelegate(…){}"', (t: string) => t.replace('){})', '){ val x = 1 })')],
-    ['has no "override fun onCreate(savedInstanceState: Bundle?)"', (t: string) => t.replace('override fun onCreate(savedInstanceState: Bundle?)', 'override fun onCreate(state: Bundle?)')],
-    ['is not a "class MainActivity : ReactActivity()"', (t: string) => t.replace('class MainActivity : ReactActivity()', 'class MainActivity : AppCompatActivity()')],
-  ])('stops the prebuild, not the app, if the template’s MainActivity %s', (what, change) => {
-    const changed = change(template());
-    expect(changed).not.toBe(template());
-    expect(() => keepPageInSavedState(changed)).toThrow(`with-saved-page: the generated MainActivity.kt ${what}; the template changed`);
   });
 
   it('changes nothing on a second prebuild over the same project', () => {

@@ -10,9 +10,9 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Frame } from 'playwright-core';
 
-import { siteFrame } from '../support/browser.js';
-import { CHROMIUM_ARGS, findChromium, launchChromium } from '../support/chromium.js';
-import { startWebHarness } from '../support/web-harness.js';
+import { siteFrame } from '../support/browser.ts';
+import { CHROMIUM_ARGS, findChromium, launchChromium } from '../support/chromium.ts';
+import { startWebHarness } from '../support/web-harness.ts';
 
 type Probe = {
   localStorage: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { themeColor } from './config/app-config';
+import { themeColor } from './build-settings';
 import { useKeyboardOverlap } from './use-keyboard-overlap';
 
 export type PageFrameProps = { children: ReactNode };

@@ -1,5 +1,5 @@
-import { backgroundColor, themeColor } from '../config/app-config';
-import { barIconsFor, contrastRatio } from '../config/bar-style';
+import { backgroundColor, themeColor } from '../build-settings';
+import { barIconsFor, contrastRatio } from '../../settings/bar-icons';
 
 // WCAG 2's least contrast for parts of a page that are not text (a bar, a border).
 const NON_TEXT_CONTRAST = 3;

@@ -1,4 +1,4 @@
-import { startUrl } from '../config/app-config';
+import { startUrl } from '../build-settings';
 import { isSitePage } from './site-address';
 
 /**

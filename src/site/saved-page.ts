@@ -1,5 +1,5 @@
-import { extraHosts, startUrl } from '../config/app-config';
-import { acceptLink } from '../config/app-links';
+import { extraHosts, startUrl } from '../build-settings';
+import { acceptLink } from '../../settings/app-links';
 
 /**
  * The page to open when Android recreated the app's activity with the address it saved (see

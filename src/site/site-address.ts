@@ -1,5 +1,5 @@
-import { extraHosts, startUrl } from '../config/app-config';
-import { isSiteAddress } from '../config/site-origin';
+import { extraHosts, startUrl } from '../build-settings';
+import { isSiteAddress } from '../../settings/site';
 
 /** Whether ADDRESS is a page of this app's site: the start address's origin or an extra host's. */
 export function isSitePage(address: string): boolean {

@@ -1,4 +1,4 @@
-import { backgroundColor, startUrl } from '../config/app-config';
+import { backgroundColor, startUrl } from '../build-settings';
 import { progressLine } from './progress-line';
 
 // The browser preview's site frame, made the moment the bundle starts to run, before React and

@@ -8,7 +8,7 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { startUrl } from '../config/app-config';
+import { startUrl } from '../build-settings';
 import { onBackground } from './colours-on-background';
 import { FailedLoadNotice } from './failed-load-notice';
 import { createOpenOutside } from './hand-off';

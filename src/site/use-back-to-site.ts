@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { startUrl } from '../config/app-config';
+import { startUrl } from '../build-settings';
 import { type BackStep, backPressed, freshReturn, historyUpdated, placeReported, type ViewPlace } from './site-return';
 
 export type { ViewPlace } from './site-return';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { acceptLink } from '../config/app-links';
-import { extraHosts, startUrl } from '../config/app-config';
+import { acceptLink } from '../../settings/app-links';
+import { extraHosts, startUrl } from '../build-settings';
 import { schemeAndHost } from './site-address';
 
 /** The address to open for LINK, or null (with a warning naming its scheme and host only). */

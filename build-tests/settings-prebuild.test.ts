@@ -1,0 +1,84 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expo, prebuildAndroid } from '../support/expo-cli.ts';
+import { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } from '../support/own-settings.ts';
+import { runOwnerToolSync } from '../support/owner-tool.ts';
+import { middlePixel } from '../support/images/png.ts';
+import { prebuilt, type Prebuilt } from '../support/prebuilt.ts';
+
+jest.setTimeout(300_000);
+
+// An owner's project as init and icons leave it: its own app-settings.json and images.
+describe('a project with its own settings file', () => {
+  let project: Prebuilt;
+  beforeAll(async () => {
+    project = await prebuilt('own');
+  });
+  const res = (file: string) => fs.readFileSync(path.join(project.dir, 'android/app/src/main/res', file));
+
+  it('carries the name, package and versions into the generated project', () => {
+    expect(project.read('app/src/main/res/values/strings.xml')).toContain('<string name="app_name">Corner Shop</string>');
+    const gradle = project.read('app/build.gradle');
+    expect(gradle).toContain("applicationId 'com.cornershop.app'");
+    expect(gradle).toMatch(/^\s*versionCode 42$/m);
+    expect(gradle).toMatch(/^\s*versionName "2\.3\.1"$/m);
+  });
+
+  it.each(['values', 'values-night'])('puts the splash screen and the adaptive icon on the background colour (%s)', (folder) => {
+    const colours = res(`${folder}/colors.xml`).toString('utf8');
+    expect(colours).toMatch(new RegExp(`<color name="splashscreen_background">${OWN_SETTINGS.backgroundColor}</color>`, 'i'));
+    if (folder === 'values') {
+      expect(colours).toMatch(new RegExp(`<color name="iconBackground">${OWN_SETTINGS.backgroundColor}</color>`, 'i'));
+      expect(res('mipmap-anydpi-v26/ic_launcher.xml').toString('utf8')).toContain('<background android:drawable="@color/iconBackground"/>');
+    }
+  });
+
+  it.each([
+    ['the launcher icon', 'mipmap-xxxhdpi/ic_launcher.webp', 'icon.png'],
+    ['the adaptive icon’s foreground', 'mipmap-xxxhdpi/ic_launcher_foreground.webp', 'adaptive-icon-foreground.png'],
+    ['the themed icon’s layer', 'mipmap-xxxhdpi/ic_launcher_monochrome.webp', 'adaptive-icon-monochrome.png'],
+    ['the splash image', 'drawable-xxxhdpi/splashscreen_logo.png', 'splash-icon.png'],
+    ['the dark splash image', 'drawable-night-xxxhdpi/splashscreen_logo.png', 'splash-icon.png'],
+  ])('draws %s from its image in assets/', (_what, file, source) => {
+    // Expo writes PNG data, whatever the file's name says.
+    expect(middlePixel(res(file))).toEqual({ colour: OWN_IMAGES[source], alpha: 255 });
+  });
+
+  it('gives the app its start address, path and query kept, its extra hosts and both colours', () => {
+    const { status, output } = expo(['config', '--type', 'public', '--json'], {}, project.dir);
+    expect(status).toBe(0);
+    const config = JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1));
+    expect(config.extra).toEqual({ startUrl: 'https://shop.example/store/?source=app', extraHosts: ['www.shop.example'], themeColor: '#7a3e12', backgroundColor: '#f5e6d3' });
+    expect(config.android.adaptiveIcon.backgroundColor).toBe('#f5e6d3');
+  });
+
+  it('leaves the project’s own files as they were: only android/ is new', () => {
+    expect(project.changedOutsideAndroid).toBe('');
+  });
+});
+
+// The same, with the images made by the owner's own tool from the settings' icon.
+describe('a project whose images npm run icons made', () => {
+  let project: Prebuilt;
+  beforeAll(() => {
+    project = prebuildAndroid({}, (dir) => {
+      writeOwnSettings(dir);
+      const icons = runOwnerToolSync('icons', [path.join(dir, OWN_SETTINGS.icon)], { dir });
+      if (icons.status !== 0) throw new Error(`npm run icons failed:\n${icons.stderr}`);
+    });
+  });
+  const res = (file: string) => fs.readFileSync(path.join(project.dir, 'android/app/src/main/res', file));
+
+  it('builds, its images matching the settings', () => {
+    expect(res('values/colors.xml').toString('utf8')).toMatch(new RegExp(`<color name="iconBackground">${OWN_SETTINGS.backgroundColor}</color>`, 'i'));
+  });
+
+  it.each(['mipmap-xxxhdpi/ic_launcher.webp', 'mipmap-xxxhdpi/ic_launcher_foreground.webp', 'drawable-xxxhdpi/splashscreen_logo.png'])(
+    'draws %s from the logo',
+    (file) => {
+      // The logo is one colour all over: its middle is the middle of every image made from it.
+      expect(middlePixel(res(file))).toEqual({ colour: '#7a3e12', alpha: 255 });
+    },
+  );
+});

@@ -1,0 +1,38 @@
+// The Android project as Expo's own template ships it (node_modules/expo/template.tgz): the
+// files the plugins rewrite at prebuild, before any other step has touched them.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { XML, type AndroidConfig } from 'expo/config-plugins';
+
+const TEMPLATE = path.join(__dirname, '../../node_modules/expo/template.tgz');
+
+const read = new Map<string, string>();
+
+/** The text of FILE, a path under the template's project (android/app/build.gradle). */
+export function templateFile(file: string): string {
+  const known = read.get(file);
+  if (known !== undefined) return known;
+  const out = spawnSync('tar', ['-xzOf', TEMPLATE, `package/${file}`], { encoding: 'utf8' });
+  if (out.status !== 0 || out.stdout === '') throw new Error(`the template has no ${file}: ${out.stderr}`);
+  read.set(file, out.stdout);
+  return out.stdout;
+}
+
+export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+export const STYLES = 'android/app/src/main/res/values/styles.xml';
+export const BUILD_GRADLE = 'android/app/build.gradle';
+export const MAIN_ACTIVITY = 'android/app/src/main/java/com/helloworld/MainActivity.kt';
+
+/** The template's manifest, parsed as Expo's manifest step hands it to a plugin. */
+export async function templateManifest(): Promise<AndroidConfig.Manifest.AndroidManifest> {
+  return (await XML.parseXMLAsync(templateFile(MANIFEST))) as unknown as AndroidConfig.Manifest.AndroidManifest;
+}
+
+/** The template's styles.xml, parsed as Expo's styles step hands it to a plugin. */
+export async function templateStyles(): Promise<AndroidConfig.Resources.ResourceXML> {
+  return (await XML.parseXMLAsync(templateFile(STYLES))) as unknown as AndroidConfig.Resources.ResourceXML;
+}
+
+/** A deep copy, to apply a rewrite to twice without the first run's changes leaking into the second's input. */
+export const copyOf = <T>(value: T): T => structuredClone(value);

@@ -1,0 +1,29 @@
+import { keepPageInSavedState } from '../with-saved-page.ts';
+import { MAIN_ACTIVITY, templateFile } from './template.ts';
+
+const template = () => templateFile(MAIN_ACTIVITY);
+
+describe('the saved page rewrite of the template’s MainActivity', () => {
+  it('rewrites the template as Expo ships it', () => {
+    const rewritten = keepPageInSavedState(template());
+    expect(rewritten).toContain('override fun getLaunchOptions(): Bundle? = launchOptionsWithSavedPage()');
+    expect(rewritten).toContain('override fun onSaveInstanceState(outState: Bundle)');
+  });
+
+  it.each([
+    ['already has an onSaveInstanceState', (t: string) => t.replace('class MainActivity : ReactActivity() {\n', '$&  override fun onSaveInstanceState(outState: Bundle) {}\n')],
+    ['already has a getLaunchOptions', (t: string) => t.replace('){})', '){ override fun getLaunchOptions(): Bundle? = null })')],
+    ['does not wrap an empty "object : DefaultReactActivityDelegate(…){}"', (t: string) => t.replace('){})', '){ val x = 1 })')],
+    ['has no "override fun onCreate(savedInstanceState: Bundle?)"', (t: string) => t.replace('override fun onCreate(savedInstanceState: Bundle?)', 'override fun onCreate(state: Bundle?)')],
+    ['is not a "class MainActivity : ReactActivity()"', (t: string) => t.replace('class MainActivity : ReactActivity()', 'class MainActivity : AppCompatActivity()')],
+  ])('stops the prebuild, not the app, if the template’s MainActivity %s', (what, change) => {
+    const changed = change(template());
+    expect(changed).not.toBe(template());
+    expect(() => keepPageInSavedState(changed)).toThrow(`with-saved-page: the generated MainActivity.kt ${what}; the template changed`);
+  });
+
+  it('changes nothing the second time', () => {
+    const once = keepPageInSavedState(template());
+    expect(keepPageInSavedState(once)).toBe(once);
+  });
+});

@@ -1,0 +1,40 @@
+import { EXAMPLE_SETTINGS, isStoreBuild, PLACEHOLDERS, placeholderMessage, placeholdersIn } from '../index.ts';
+
+const own = { startUrl: 'https://shop.example/store/', androidPackage: 'com.cornershop.app', icon: 'assets/logo.png' };
+
+describe('the example’s settings', () => {
+  it('are what the committed settings file holds', () => {
+    const committed = require('../../app-settings.json');
+    expect({ startUrl: committed.startUrl, androidPackage: committed.androidPackage, icon: committed.icon }).toEqual(PLACEHOLDERS);
+  });
+
+  it('are written down once: the committed file holds exactly the example’s values', () => {
+    const { $schema: _schema, ...committed } = require('../../app-settings.json');
+    expect(committed).toEqual(EXAMPLE_SETTINGS);
+  });
+
+  it.each([
+    ['none, for the owner’s own', own, []],
+    ['the address', { ...own, startUrl: 'https://example.com/' }, ['startUrl (https://example.com/)']],
+    ['the package', { ...own, androidPackage: 'com.example.siteapp' }, ['androidPackage (com.example.siteapp)']],
+    ['the icon', { ...own, icon: 'assets/placeholder-icon.png' }, ['icon (assets/placeholder-icon.png)']],
+    ['all three', PLACEHOLDERS, ['startUrl (https://example.com/)', 'androidPackage (com.example.siteapp)', 'icon (assets/placeholder-icon.png)']],
+  ])('names %s', (_case, config, left) => {
+    expect(placeholdersIn(config)).toEqual(left);
+  });
+
+  it('make one line that names each and says what to do', () => {
+    expect(placeholderMessage([])).toBeNull();
+    expect(placeholderMessage(placeholdersIn({ ...own, icon: PLACEHOLDERS.icon }))).toBe(
+      "A store build cannot ship the example's settings, and these are still the example's: icon (assets/placeholder-icon.png). " +
+        'Set your own in app-settings.json (npm run init -- <your site>, npm run icons -- <your logo>)',
+    );
+  });
+
+  it.each([
+    [{ STORE_BUILD: 'true' }, true],
+    [{}, false],
+    [{ STORE_BUILD: '' }, false],
+    [{ EAS_BUILD: 'true' }, false],
+  ])('%j is a store build: %s', (env, store) => expect(isStoreBuild(env)).toBe(store));
+});

@@ -1,0 +1,23 @@
+// The site's colours, as the settings give them: "#rrggbb", the form Android's resources and
+// the web's manifest share, kept in lower case. The one rule for a colour in the build.
+import { settingError } from './errors.ts';
+
+const COLOUR = /^#[0-9a-f]{6}$/i;
+
+export const COLOUR_RULE = 'a colour written "#rrggbb", six hexadecimal digits (e.g. #1e5aa8)';
+
+/** What the theme and background colours are when the settings leave them out. */
+export const DEFAULT_COLOUR = '#ffffff';
+
+export type ColourSetting = 'THEME_COLOR' | 'BACKGROUND_COLOR';
+
+/** Whether VALUE is a colour by the build's rule, in either case. */
+export function isColour(value: unknown): value is string {
+  return typeof value === 'string' && COLOUR.test(value);
+}
+
+/** The colour setting NAME's VALUE in canonical "#rrggbb" form; throws with one line for anything else. */
+export function parseColour(name: ColourSetting, value: unknown): string {
+  if (!isColour(value)) throw settingError(name, COLOUR_RULE, value);
+  return value.toLowerCase();
+}

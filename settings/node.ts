@@ -1,0 +1,18 @@
+// The settings core's Node entry: reading the settings file and the environment, the icons'
+// paths and the record of the images made from them. For app.config.ts, metro.config.js, the
+// config plugins, the owner's tools and the checks; never for the app's bundle (index.ts is its).
+export { IMAGE_TYPES, parseIconPath, type IconSetting } from './node/icon-path.ts';
+export {
+  ICONS_RECORD,
+  checkIconsRecord,
+  iconsRecordFor,
+  iconsRecordOf,
+  iconsRecordText,
+  readIconsRecord,
+  sha256Of,
+  type IconSettings,
+  type IconSource,
+  type IconsRecord,
+} from './node/icons-record.ts';
+export { loadSettings, settingFrom, settingsFrom } from './node/load-settings.ts';
+export { readSettingsFile } from './node/settings-file.ts';

@@ -1,0 +1,21 @@
+import Constants from 'expo-constants';
+
+import { parseColour } from '../settings/colour';
+import { parseExtraHosts } from '../settings/extra-hosts';
+import { parseStartUrl } from '../settings/start-url';
+
+const extra = Constants.expoConfig?.extra;
+
+/** The site's home page, fixed when the app was built (see app.config.ts). */
+export const startUrl: string = parseStartUrl(String(extra?.startUrl ?? ''));
+
+/** Other hosts of the same site whose links open the app (host and optional port). */
+export const extraHosts: readonly string[] = parseExtraHosts(
+  Array.isArray(extra?.extraHosts) ? extra.extraHosts.join(',') : '',
+);
+
+/** The colour drawn around the site, behind the system bars and cut-outs (see app.config.ts). */
+export const themeColor: string = parseColour('THEME_COLOR', String(extra?.themeColor ?? ''));
+
+/** The site's background colour: the splash screen's, and the web view's own, under the page. */
+export const backgroundColor: string = parseColour('BACKGROUND_COLOR', String(extra?.backgroundColor ?? ''));

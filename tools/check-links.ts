@@ -1,0 +1,64 @@
+#!/usr/bin/env node
+// Checks, for every host the app claims links of, that the asset links file the site serves
+// lets the app open them: one line per point, and an exit code of 0 only if every point holds.
+import { readAppLinkTarget } from './lib/links/app-link-target.ts';
+import { MAX_BYTES, checkAssetLinks } from './lib/links/asset-links-checks.ts';
+import { fetchAssetLinksFile } from './lib/links/asset-links-fetch.ts';
+import { assetLinksUrl } from './lib/links/asset-links-statement.ts';
+import { parseFingerprints } from './lib/links/cert-fingerprint.ts';
+import { readUploadKey } from './lib/links/upload-key-fingerprint.ts';
+import { EXIT, runTool } from './lib/run-tool.ts';
+import { ToolError } from './lib/tool-error.ts';
+
+const DEFAULT_TIMEOUT_SECONDS = 10;
+const MARK = { true: 'ok  ', false: 'FAIL', null: 'skip' };
+
+runTool({
+  name: 'check-links',
+  usage: 'npm run check-links -- [--fingerprint AA:BB:…]… [--timeout SECONDS]',
+  about:
+    'Fetches https://<host>/.well-known/assetlinks.json for the start address\'s host and each extra host, and\n' +
+    'checks that it names the package with the upload key (from the signing settings) and each --fingerprint\n' +
+    'given: Play\'s app-signing key goes there. Exits 0 only when every point holds.',
+  options: {
+    fingerprint: { type: 'string', multiple: true, value: 'AA:BB:…', help: 'a key the file must hold as well: Play\'s app-signing key' },
+    timeout: { type: 'string', value: 'SECONDS', help: `how long to wait for each host (default ${DEFAULT_TIMEOUT_SECONDS}, at most 600)` },
+  },
+  main: ({ values }) =>
+    checkLinks(parseFingerprints(values.fingerprint ?? [], '--fingerprint'), values.timeout === undefined ? DEFAULT_TIMEOUT_SECONDS : parseTimeout(values.timeout)),
+});
+
+function parseTimeout(text: string) {
+  const seconds = Number(text);
+  if (!/^\d+(\.\d+)?$/.test(text) || !(seconds > 0 && seconds <= 600)) {
+    throw new ToolError(`--timeout takes a number of seconds, more than 0 and at most 600; got ${JSON.stringify(text)}`);
+  }
+  return seconds;
+}
+
+async function checkLinks(fingerprints: string[], timeoutSeconds: number) {
+  const { packageName, hosts } = readAppLinkTarget(process.env);
+  const uploadKey = readUploadKey(process.env);
+  const expected = { packageName, uploadKey: uploadKey?.fingerprint ?? null, fingerprints };
+  const timeoutMs = timeoutSeconds * 1000;
+
+  const reports = await Promise.all(
+    hosts.map(async (host) => {
+      const fetched = await fetchAssetLinksFile(assetLinksUrl(host), { timeoutMs, maxBytes: MAX_BYTES });
+      return { host, points: checkAssetLinks(fetched, expected) };
+    }),
+  );
+  let failures = 0;
+  for (const { host, points } of reports) {
+    for (const { ok, text } of points) {
+      if (ok === false) failures += 1;
+      process.stdout.write(`${MARK[`${ok}`]}  ${assetLinksUrl(host)}: ${text}\n`);
+    }
+  }
+  process.stdout.write(
+    failures === 0
+      ? `Every point holds: links to ${hosts.join(', ')} can open ${packageName}.\n`
+      : `${failures} point(s) to fix; then run npm run check-links again.\n`,
+  );
+  return failures === 0 ? EXIT.done : EXIT.toFix;
+}

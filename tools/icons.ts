@@ -1,0 +1,79 @@
+#!/usr/bin/env node
+// npm run icons -- [path/to/logo.png] [--maskable-icon path/to/full-layer.png] [--force]
+// Makes every image the build needs from one picture and records the picture as the
+// settings' icon. With no picture given, from the settings as the build reads them (ICON,
+// MASKABLE_ICON and BACKGROUND_COLOR first, then app-settings.json).
+import { SETTINGS_FILE } from '../settings/index.ts';
+import { ICONS_RECORD, readSettingsFile, settingFrom } from '../settings/node.ts';
+import { makeIconSet } from './lib/icons/icon-set.ts';
+import { readSourceImage } from './lib/icons/source-image.ts';
+import { sourcePath } from './lib/icons/source-path.ts';
+import { ROOT } from './lib/project-root.ts';
+import { runTool, type OptionValues } from './lib/run-tool.ts';
+import { settingsText } from './lib/settings-file.ts';
+import { ToolError } from './lib/tool-error.ts';
+import { writeAllOrNone } from './lib/write-all-or-none.ts';
+
+const OPTIONS = {
+  'maskable-icon': { type: 'string', value: 'FILE', help: 'a picture made for Android\'s adaptive icon, recorded as maskableIcon' },
+  force: { type: 'boolean', help: 'replace a different picture of the same name in assets/source/' },
+} as const;
+
+runTool({
+  name: 'icons',
+  usage: 'npm run icons -- [path/to/logo.png] [options]',
+  about:
+    'Makes the five images the build uses, in assets/, from one picture (a PNG, JPEG, WebP or SVG file), records\n' +
+    `it as icon in ${SETTINGS_FILE} (a file from outside the project is copied into assets/source/) and writes\n` +
+    `${ICONS_RECORD}. With no picture, makes them again from the settings as the build reads them: ICON,\n` +
+    `MASKABLE_ICON and BACKGROUND_COLOR first, then ${SETTINGS_FILE}.`,
+  options: OPTIONS,
+  positionals: { min: 0, max: 1, what: 'image' },
+  main: icons,
+});
+
+async function icons({ values, positionals }: { values: OptionValues<typeof OPTIONS>; positionals: string[] }) {
+  const root = ROOT;
+  // The settings as the build reads them: a variable over the file's value (CI, EAS secrets),
+  // each by the build's own rule, so the images are made for what the build will take.
+  const env = process.env;
+  const file = readSettingsFile(root);
+  const [given] = positionals;
+  const givenMaskable = values['maskable-icon'];
+  if (!given && env.ICON === undefined && file.icon === undefined) {
+    throw new ToolError(`${SETTINGS_FILE} names no icon; run npm run icons -- path/to/logo.png`);
+  }
+
+  const copies: Map<string, Buffer | string> = new Map();
+  const warnings: string[] = [];
+  const place = async (picture: string, option: string) => {
+    const { path: kept, copy } = sourcePath(root, picture, { force: values.force === true, option });
+    if (copy) {
+      // Checked under the name the owner gave, before it is copied in.
+      const { warning } = await readSourceImage(copy, picture);
+      if (warning) warnings.push(warning);
+      copies.set(kept, copy);
+    }
+    return kept;
+  };
+  const icon = given ? await place(given, 'npm run icons') : settingFrom('ICON', env, file, root);
+  const maskableIcon = givenMaskable ? await place(givenMaskable, '--maskable-icon') : settingFrom('MASKABLE_ICON', env, file, root);
+  const backgroundColor = settingFrom('BACKGROUND_COLOR', env, file, root);
+
+  const iconSet = await makeIconSet(root, { icon, maskableIcon, backgroundColor }, copies);
+  const { files } = iconSet;
+  warnings.push(...iconSet.warnings);
+  for (const [kept, bytes] of copies) files.set(kept, bytes);
+  if (given || givenMaskable) {
+    const updated = { ...file, icon, ...(maskableIcon ? { maskableIcon } : {}) };
+    files.set(SETTINGS_FILE, settingsText(updated));
+  }
+  writeAllOrNone(root, files);
+
+  for (const warning of warnings) console.warn(`warning: ${warning}`);
+  for (const written of files.keys()) console.log(`wrote ${written}`);
+  console.log(`made from ${icon}${maskableIcon ? `, the adaptive foreground from ${maskableIcon}` : ''}, on ${backgroundColor}`);
+  if (maskableIcon && given && !givenMaskable) {
+    console.log(`note: the adaptive foreground still comes from maskableIcon ${maskableIcon}; remove it from ${SETTINGS_FILE} to use ${icon} there too`);
+  }
+}

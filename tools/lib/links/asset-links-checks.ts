@@ -1,0 +1,131 @@
+// The points check-links reports for one host's asset links file. The file is the site's, read
+// from the network: nothing in it is trusted, and whatever of it is quoted is quoted as JSON and
+// cut short.
+import { HANDLE_ALL_URLS } from './asset-links-statement.ts';
+import { isFingerprint } from './cert-fingerprint.ts';
+import { quoteOutsideText } from './quote-outside-text.ts';
+import type { Reached, Unreached } from './asset-links-fetch.ts';
+
+export const MAX_BYTES = 1024 * 1024;
+// A file with thousands of bad entries still gets a readable report.
+const MAX_FORM_LINES = 5;
+
+type Point = { ok: boolean | null; text: string };
+
+type Expected = { packageName: string; uploadKey: string | null; fingerprints: string[] };
+
+type Fetched = Unreached | Reached;
+
+const pass = (text: string) => ({ ok: true, text });
+const fail = (text: string) => ({ ok: false, text });
+const skip = (text: string) => ({ ok: null, text });
+
+export function checkAssetLinks(fetched: Fetched, expected: Expected): Point[] {
+  if (!fetched.reached) {
+    return [fail(`not reached over https (${fetched.reason}): the host must answer https with a certificate Android trusts`)];
+  }
+  if (fetched.status >= 300 && fetched.status < 400) {
+    const to = fetched.location === null ? 'elsewhere' : `to ${quoteOutsideText(fetched.location)}`;
+    return [fail(`redirects (status ${fetched.status}) ${to}: serve the file at this very address with status 200; a redirect is not followed`)];
+  }
+  if (fetched.status !== 200) {
+    return [fail(`answers status ${fetched.status}: serve the file at this address with status 200`)];
+  }
+  const points: Point[] = [pass('reached over https with status 200 and no redirect')];
+
+  const mediaType = (fetched.contentType ?? '').split(';')[0]?.trim().toLowerCase();
+  points.push(
+    mediaType === 'application/json'
+      ? pass('served as application/json')
+      : fail(
+          `served as ${fetched.contentType === null ? 'no Content-Type' : quoteOutsideText(fetched.contentType, 60)}: ` +
+            'serve it with Content-Type: application/json',
+        ),
+  );
+  if (fetched.tooLarge) {
+    points.push(fail(`over 1 MB (reading stopped there): serve the few statements the app needs, as npm run assetlinks prints them`));
+    return points;
+  }
+  if (fetched.bodyError !== null || fetched.body === null) {
+    points.push(fail(`the file stopped arriving (${fetched.bodyError}): serve it whole`));
+    return points;
+  }
+  let statements: unknown;
+  try {
+    statements = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(fetched.body));
+  } catch {
+    points.push(fail('is not JSON: serve the output of npm run assetlinks as it is'));
+    return points;
+  }
+  if (!Array.isArray(statements)) {
+    points.push(fail('is JSON but not a list of statements ([…]): serve the output of npm run assetlinks as it is'));
+    return points;
+  }
+  points.push(pass('parses as a JSON list of statements'));
+  return [...points, ...checkStatements(statements, expected)];
+}
+
+function checkStatements(statements: unknown[], expected: Expected): Point[] {
+  const { packageName } = expected;
+  const forApp = statements.filter(isRecord).filter(
+    (s) => isRecord(s.target) && s.target.namespace === 'android_app' && s.target.package_name === packageName,
+  );
+  const matching = forApp.filter((s) => Array.isArray(s.relation) && s.relation.includes(HANDLE_ALL_URLS));
+  if (matching.length === 0) {
+    if (forApp.length > 0) {
+      return [fail(`lists ${packageName} without the relation ${HANDLE_ALL_URLS}: add it to that statement's "relation"`)];
+    }
+    const others = statements
+      .map((s) => (isRecord(s) && isRecord(s.target) ? s.target.package_name : undefined))
+      .filter((name) => typeof name === 'string')
+      .slice(0, 3)
+      .map((name) => quoteOutsideText(name, 60));
+    const naming = others.length > 0 ? ` (it names ${others.join(', ')})` : '';
+    return [fail(`lists no statement for ${packageName} with ${HANDLE_ALL_URLS}${naming}: add the one npm run assetlinks prints`)];
+  }
+  const points: Point[] = [pass(`lists ${packageName} with ${HANDLE_ALL_URLS}`)];
+
+  const held: Set<string> = new Set();
+  const badForms: string[] = [];
+  for (const { target } of matching) {
+    const listed = (target as Record<string, unknown>).sha256_cert_fingerprints;
+    if (!Array.isArray(listed)) {
+      badForms.push(`its "sha256_cert_fingerprints" is ${listed === undefined ? 'missing' : 'not a list'}: make it a list of fingerprints`);
+      continue;
+    }
+    for (const value of listed) {
+      if (isFingerprint(value)) held.add(value);
+      else badForms.push(badFormLine(value));
+    }
+  }
+  for (const line of badForms.slice(0, MAX_FORM_LINES)) points.push(fail(line));
+  if (badForms.length > MAX_FORM_LINES) points.push(fail(`and ${badForms.length - MAX_FORM_LINES} more fingerprints in the wrong form`));
+
+  if (expected.uploadKey === null) {
+    points.push(skip('the upload key was not checked: the signing settings are not set'));
+  } else {
+    points.push(
+      held.has(expected.uploadKey)
+        ? pass(`holds the upload key's fingerprint ${expected.uploadKey}`)
+        : fail(`lacks the upload key's fingerprint ${expected.uploadKey}: add it to "sha256_cert_fingerprints" (npm run assetlinks lists it)`),
+    );
+  }
+  for (const fingerprint of expected.fingerprints) {
+    points.push(
+      held.has(fingerprint)
+        ? pass(`holds ${fingerprint}, given with --fingerprint`)
+        : fail(`lacks ${fingerprint}, given with --fingerprint (Play's app-signing key?): add it to "sha256_cert_fingerprints"`),
+    );
+  }
+  return points;
+}
+
+function badFormLine(value: unknown) {
+  const shown = typeof value === 'string' ? quoteOutsideText(value, 100) : `a ${value === null ? 'null' : typeof value}`;
+  const fix = typeof value === 'string' && isFingerprint(value.trim().toUpperCase()) ? 'write it in upper case, with no spaces' : 'write it as 32 upper-case hex bytes joined by colons (AA:BB:…), as keytool and the Play Console show it';
+  return `holds the fingerprint ${shown}, in the wrong form: ${fix}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

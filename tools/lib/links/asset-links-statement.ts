@@ -1,0 +1,18 @@
+// The one statement an app's links need: the site lets this app, signed with one of these keys,
+// handle all its links.
+export const HANDLE_ALL_URLS = 'delegate_permission/common.handle_all_urls';
+export const ASSET_LINKS_PATH = '/.well-known/assetlinks.json';
+
+export function assetLinksFor(packageName: string, fingerprints: string[]) {
+  return [
+    {
+      relation: [HANDLE_ALL_URLS],
+      target: { namespace: 'android_app', package_name: packageName, sha256_cert_fingerprints: fingerprints },
+    },
+  ];
+}
+
+/** @param host e.g. "shop.example" or "shop.example:8443" */
+export function assetLinksUrl(host: string) {
+  return `https://${host}${ASSET_LINKS_PATH}`;
+}

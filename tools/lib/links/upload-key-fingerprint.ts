@@ -1,0 +1,106 @@
+// The upload key's fingerprint, read with keytool from the signing settings. The password
+// reaches keytool through its environment (-storepass:env), never its command line, which
+// any user of the machine can read; keytool's own messages are never shown, and a keystore
+// it cannot open gives one line naming the setting to change.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { SIGNING_SETTINGS } from '../../../settings/index.ts';
+import { ROOT } from '../project-root.ts';
+import { fingerprintOf } from './cert-fingerprint.ts';
+import { ToolError } from '../tool-error.ts';
+import { readSigningSettings } from './signing-settings-lookup.ts';
+
+// Gradle's file() in android/app/build.gradle resolves a relative path from there.
+const GRADLE_APP_DIR = path.join(ROOT, 'android', 'app');
+const PASSWORD_VARIABLE = 'UPLOAD_KEYSTORE_PASSWORD_FOR_KEYTOOL';
+// The key's own password is not needed to read its certificate; the release build uses it.
+const NEEDED = SIGNING_SETTINGS.filter((name) => name !== 'ANDROID_KEY_PASSWORD');
+
+type UploadKey = { fingerprint: string; keystore: string; alias: string };
+
+/** The upload key named by the signing settings, or null when none of them is set. */
+export function readUploadKey(env: NodeJS.ProcessEnv): UploadKey | null {
+  const { values, propertiesFile } = readSigningSettings(env);
+  if (Object.values(values).every((value) => value === undefined)) return null;
+  const missing = NEEDED.filter((name) => values[name] === undefined);
+  if (missing.length > 0) {
+    throw new ToolError(
+      `The upload key is read from the signing settings, but ${missing.join(', ')} ${missing.length > 1 ? 'are' : 'is'} ` +
+        `not set (in the environment or ${propertiesFile})`,
+    );
+  }
+  const keystore = path.resolve(GRADLE_APP_DIR, values.ANDROID_KEYSTORE_FILE as string);
+  const alias = values.ANDROID_KEY_ALIAS as string;
+  checkKeystoreFile(keystore);
+  const keytool = keytoolCommand(env);
+  // keytool runs in English, so that its messages can tell a wrong password from a damaged file.
+  const run = (args: string[]) =>
+    spawnSync(keytool, ['-J-Duser.language=en', '-J-Duser.country=US', ...args, '-storepass:env', PASSWORD_VARIABLE], {
+      env: { ...env, [PASSWORD_VARIABLE]: values.ANDROID_KEYSTORE_PASSWORD },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      timeout: 60_000,
+    });
+
+  const list = run(['-list', '-v', '-keystore', keystore]);
+  if (list.error) {
+    throw new ToolError(
+      (list.error as NodeJS.ErrnoException).code === 'ENOENT'
+        ? `keytool was not found (${keytool}): install a JDK, or set JAVA_HOME to one`
+        : `keytool did not run (${list.error.message})`,
+    );
+  }
+  if (list.status !== 0) {
+    throw new ToolError(
+      /password/i.test(list.stderr.toString()) || /password/i.test(list.stdout.toString())
+        ? `ANDROID_KEYSTORE_PASSWORD does not open ${keystore}: set it to that keystore's password`
+        : `ANDROID_KEYSTORE_FILE: keytool cannot read ${keystore} as a keystore: point it at your upload keystore`,
+    );
+  }
+  const exported = run(['-exportcert', '-keystore', keystore, '-alias', alias]);
+  if (exported.status !== 0 || exported.stdout.length === 0) {
+    const held = aliasesIn(list.stdout.toString());
+    throw new ToolError(
+      `ANDROID_KEY_ALIAS: ${keystore} holds no key named ${JSON.stringify(alias)}` +
+        (held.length > 0 ? `: set it to one of ${held.map((name) => JSON.stringify(name)).join(', ')}` : ''),
+    );
+  }
+  return { fingerprint: fingerprintOf(exported.stdout), keystore, alias };
+}
+
+function checkKeystoreFile(keystore: string) {
+  let head: Buffer;
+  try {
+    const fd = fs.openSync(keystore, 'r');
+    try {
+      head = Buffer.alloc(4);
+      head = head.subarray(0, fs.readSync(fd, head, 0, 4, 0));
+    } finally {
+      fs.closeSync(fd);
+    }
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    throw new ToolError(
+      code === 'ENOENT' || code === 'ENOTDIR'
+        ? `ANDROID_KEYSTORE_FILE: there is no file at ${keystore}: set it to your upload keystore's absolute path`
+        : `ANDROID_KEYSTORE_FILE: ${keystore} cannot be read (${code}): point it at your upload keystore`,
+    );
+  }
+  // JKS, JCEKS, or the DER sequence a PKCS12 file starts with.
+  const magic = head.toString('hex');
+  if (magic !== 'feedfeed' && magic !== 'cececece' && head[0] !== 0x30) {
+    throw new ToolError(`ANDROID_KEYSTORE_FILE: ${keystore} is not a keystore (PKCS12 or JKS): point it at your upload keystore`);
+  }
+}
+
+/** keytool from JAVA_HOME when it has one, as the Android build's JDK; otherwise from PATH. */
+function keytoolCommand(env: Record<string, string | undefined>) {
+  const fromJavaHome = env.JAVA_HOME ? path.join(env.JAVA_HOME, 'bin', 'keytool') : undefined;
+  return fromJavaHome && fs.existsSync(fromJavaHome) ? fromJavaHome : 'keytool';
+}
+
+/** The entry names in `keytool -list -v` output (run in English above). */
+function aliasesIn(listing: string) {
+  return [...listing.matchAll(/^Alias name: (.*)$/gm)].map((m) => String(m[1])).slice(0, 10);
+}

@@ -1,0 +1,146 @@
+// The frame every owner tool runs in: one command line parser, --help, one line on standard
+// error for a failure, and the same exit codes everywhere.
+import { parseArgs } from 'node:util';
+
+import { SettingsError } from '../../settings/index.ts';
+import { ToolError } from './tool-error.ts';
+
+/** What each exit code means, for every tool (the README's "Exit codes"). */
+export const EXIT = Object.freeze({
+  /** Done; for check-links, every point holds. */
+  done: 0,
+  /** check-links only: a point does not hold; its line says what to change. */
+  toFix: 1,
+  /** Stopped on something the owner can change, named in one line; nothing was written. */
+  stopped: 2,
+  /** A failure the tool did not expect: a fault in it, or in the machine (a full disk, say). */
+  failed: 3,
+});
+
+const EXIT_CODES_HELP = [
+  'exit codes:',
+  '  0  done (check-links: every point holds)',
+  '  1  check-links: points to fix, each named on its line',
+  '  2  stopped on something to change, named in one line; nothing was written',
+  '  3  an unexpected failure',
+].join('\n');
+
+export type OptionSpec = {
+  type: 'string' | 'boolean';
+  /** A string option given more than once gives them all. */
+  multiple?: boolean;
+  /** What the value is, for the help: "FILE", "#rrggbb". */
+  value?: string;
+  help: string;
+};
+
+export type OptionValues<O extends Record<string, OptionSpec>> = {
+  [K in keyof O]?: O[K]['type'] extends 'boolean' ? true : O[K]['multiple'] extends true ? string[] : string;
+};
+
+export type Tool<O extends Record<string, OptionSpec>> = {
+  /** The npm script's name. */
+  name: string;
+  /** The command line as the owner types it. */
+  usage: string;
+  /** What the tool does, for the help. */
+  about: string;
+  options: O;
+  /** The arguments that are not options, if the tool takes any: how many, and what to call them. */
+  positionals?: { min: number; max: number; what: string };
+  /** Returns the exit code; nothing is EXIT.done. */
+  main: (args: { values: OptionValues<O>; positionals: string[] }) => Promise<number | void> | number | void;
+};
+
+type Parsed<O extends Record<string, OptionSpec>> = { help: true } | { help: false; values: OptionValues<O>; positionals: string[] };
+
+/** The tool's command line, checked against its options; any mistake is one ToolError line. */
+export function parseCommandLine<O extends Record<string, OptionSpec>>(tool: Tool<O>, argv: string[]): Parsed<O> {
+  const seeHelp = `see npm run ${tool.name} -- --help`;
+  const options: Record<string, { type: 'string' | 'boolean'; short?: string }> = { help: { type: 'boolean', short: 'h' } };
+  for (const [name, { type }] of Object.entries(tool.options)) options[name] = { type };
+  // Not strict: the tokens are checked here, so that each mistake gets a line of our own.
+  const { tokens } = parseArgs({ args: argv, options, strict: false, allowPositionals: true, tokens: true });
+  // Asked for help, the owner gets it, whatever else the line holds.
+  if (tokens.some((token) => token.kind === 'option' && token.name === 'help')) return { help: true };
+  const values: Record<string, true | string | string[]> = {};
+  const positionals: string[] = [];
+  for (const token of tokens) {
+    if (token.kind === 'positional') positionals.push(token.value);
+    if (token.kind !== 'option') continue;
+    const spec = Object.hasOwn(tool.options, token.name) ? tool.options[token.name] : undefined;
+    if (!spec) throw new ToolError(`unknown option ${JSON.stringify(token.rawName)}; ${seeHelp}`);
+    if (spec.type === 'boolean') {
+      if (token.inlineValue) throw new ToolError(`${token.rawName} takes no value; ${seeHelp}`);
+      values[token.name] = true;
+      continue;
+    }
+    // "--name --force" is a forgotten value, not a name; "--name=--force" is a name.
+    if (token.value === undefined || (!token.inlineValue && token.value.startsWith('-'))) {
+      throw new ToolError(`${token.rawName} needs a value`);
+    }
+    const earlier = values[token.name];
+    // As parseArgs has it: the last of an option given twice counts, unless it takes many.
+    values[token.name] = spec.multiple ? [...(Array.isArray(earlier) ? earlier : []), token.value] : token.value;
+  }
+  const { min, max, what } = tool.positionals ?? { min: 0, max: 0, what: '' };
+  if (max === 0 && positionals.length > 0) {
+    throw new ToolError(`takes options only, not ${JSON.stringify(positionals[0])}; ${seeHelp}`);
+  }
+  if (positionals.length < min || positionals.length > max) {
+    const give = min === max ? `give ${what} once` : `give one ${what}, not ${positionals.length}`;
+    throw new ToolError(`${give}; usage: ${tool.usage}`);
+  }
+  return { help: false, values: values as OptionValues<O>, positionals };
+}
+
+/** The text --help prints. */
+export function helpText<O extends Record<string, OptionSpec>>(tool: Tool<O>): string {
+  const rows: [string, string][] = Object.entries(tool.options).map(([name, spec]) => [
+    `--${name}${spec.type === 'string' ? ` ${spec.value ?? 'VALUE'}` : ''}`,
+    `${spec.help}${spec.multiple ? ' (any number of times)' : ''}`,
+  ]);
+  rows.push(['-h, --help', 'this help']);
+  const width = Math.max(...rows.map(([left]) => left.length));
+  return [
+    `usage: ${tool.usage}`,
+    '',
+    tool.about,
+    '',
+    'options:',
+    ...rows.map(([left, right]) => `  ${left.padEnd(width)}  ${right}`),
+    '',
+    EXIT_CODES_HELP,
+  ].join('\n');
+}
+
+/** The one line standard error gets for a failure, and the exit code it ends with. */
+export function failureLine(name: string, error: unknown): { line: string; code: number } {
+  const known = error instanceof ToolError || error instanceof SettingsError;
+  const message = error instanceof Error ? error.message : String(error);
+  const text = known ? message : `unexpected failure: ${message}`;
+  return { line: `${name}: ${text.replace(/\s*\n\s*/g, ' ')}`, code: known ? EXIT.stopped : EXIT.failed };
+}
+
+/** Runs TOOL on this process's command line and sets its exit code. */
+export function runTool<O extends Record<string, OptionSpec>>(tool: Tool<O>): void {
+  Promise.resolve()
+    .then(() => {
+      const parsed = parseCommandLine(tool, process.argv.slice(2));
+      if (parsed.help) {
+        process.stdout.write(`${helpText(tool)}\n`);
+        return EXIT.done;
+      }
+      return tool.main(parsed);
+    })
+    .then(
+      (code) => {
+        process.exitCode = code ?? EXIT.done;
+      },
+      (error: unknown) => {
+        const { line, code } = failureLine(tool.name, error);
+        process.stderr.write(`${line}\n`);
+        process.exitCode = code;
+      },
+    );
+}

@@ -1,0 +1,51 @@
+import { ToolError } from '../tool-error.ts';
+
+type ManifestIcon = { url: string; sizes: string; type: string; purpose: string[] };
+
+type WebManifest = {
+  name: string | null; shortName: string | null; themeColor: string | null;
+  backgroundColor: string | null; icons: ManifestIcon[];
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+
+/** The parts of a web app manifest the app takes; icon addresses resolved against the manifest. */
+export function readWebManifest(body: Buffer, url: string): WebManifest {
+  let json: unknown;
+  try {
+    json = JSON.parse(body.toString('utf8').replace(/^\uFEFF/, ''));
+  } catch (error) {
+    throw new ToolError(
+      `the manifest ${url} is not JSON (${(error as Error).message}); fix it, or pass --skip-manifest to use the page alone`,
+    );
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new ToolError(`the manifest ${url} is not a JSON object; fix it, or pass --skip-manifest to use the page alone`);
+  }
+  const manifest = json as Record<string, unknown>;
+  const icons = (Array.isArray(manifest.icons) ? manifest.icons : []).flatMap((icon: unknown) => {
+    if (typeof icon !== 'object' || icon === null) return [];
+    const { src, sizes, type, purpose } = icon as Record<string, unknown>;
+    const source = textOf(src);
+    if (!source) return [];
+    try {
+      return [
+        {
+          url: new URL(source, url).href,
+          sizes: textOf(sizes) ?? '',
+          type: (textOf(type) ?? '').toLowerCase(),
+          purpose: (textOf(purpose) ?? 'any').toLowerCase().split(/\s+/),
+        },
+      ];
+    } catch {
+      return [];
+    }
+  });
+  return {
+    name: textOf(manifest.name),
+    shortName: textOf(manifest.short_name),
+    themeColor: textOf(manifest.theme_color),
+    backgroundColor: textOf(manifest.background_color),
+    icons,
+  };
+}
