@@ -1,8 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { isStoreBuild, placeholderMessage, placeholdersIn, SettingsError } from './settings/index.ts';
+import { isStoreBuild, placeholderMessage, placeholdersIn, SettingsError, SYSTEM_SCHEMES } from './settings/index.ts';
 import { checkIconsRecord, loadSettings } from './settings/node.ts';
-import { SYSTEM_SCHEMES } from './src/site/system-schemes.js';
 
 // Android permissions the page must never get: without them the system denies a site's
 // camera, microphone and location requests without asking the user.

@@ -1,6 +1,6 @@
 // Links into the app: which addresses the Android manifest claims, and which of the addresses
 // handed to the app it opens.
-import { isSiteAddress } from './site.ts';
+import { sitePageOf } from './site.ts';
 
 /** The hosts whose links open the app (host and port, as in a URL): the start address's first. */
 export function linkHosts(startUrl: string, extraHosts: readonly string[]): string[] {
@@ -23,15 +23,9 @@ export function acceptLink(link: string, startUrl: string, extraHosts: readonly 
   // The URL parser forgives what a link must not have (spaces, control characters,
   // backslashes, a missing "//"), so the raw text is checked for its shape first.
   if (!/^https:\/\/[^\s\\\u0000-\u001f\u007f]+$/i.test(link)) return null;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return null;
-  }
-  if (url.protocol !== 'https:' || url.username || url.password) return null;
-  if (!isSiteAddress(url.href, startUrl, extraHosts)) return null;
+  const page = sitePageOf(link, startUrl, extraHosts);
+  if (page === null) return null;
   const prefix = linkPathPrefix(startUrl);
-  if (prefix !== null && !url.pathname.startsWith(prefix)) return null;
-  return url.href;
+  if (prefix !== null && !new URL(page).pathname.startsWith(prefix)) return null;
+  return page;
 }

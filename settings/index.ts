@@ -1,5 +1,5 @@
 // The settings core, the part the app's bundle may import: each setting's rule, its names and
-// errors, "the site", the link rule, the colours and the example's placeholders. Nothing here
+// errors, "the site", the link rule, the schemes handed to the system, the colours and the example's placeholders. Nothing here
 // touches Node; reading the settings file and the environment, the icons' paths and the icons
 // record are the Node entry's (node.ts), which the bundle must not import (a lint rule says so).
 //
@@ -38,5 +38,6 @@ export {
 export { EXAMPLE_SETTINGS, PLACEHOLDERS, isStoreBuild, placeholderMessage, placeholdersIn } from './placeholders.ts';
 export type { Settings } from './settings.ts';
 export { SIGNING_SETTINGS, type SigningSetting } from './signing.ts';
-export { isSiteAddress, originOf } from './site.ts';
+export { isSiteAddress, originOf, sitePageOf } from './site.ts';
 export { START_URL_RULE, parseStartUrl } from './start-url.ts';
+export { SYSTEM_SCHEMES } from './system-schemes.ts';

@@ -20,3 +20,19 @@ export function isSiteAddress(address: string, startUrl: string, extraHosts: rea
   if (origin === null) return false;
   return origin === originOf(startUrl) || extraHosts.some((host) => origin === originOf(`https://${host}/`));
 }
+
+/**
+ * ADDRESS in canonical form when the app may open it as a page of the site: https, on the site's
+ * origin or an extra host's, with no user name or password; else null. Links into the app, a
+ * dead renderer's page and the page Android saved all pass through it.
+ */
+export function sitePageOf(address: string, startUrl: string, extraHosts: readonly string[] = []): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'https:' || url.username || url.password) return null;
+  return isSiteAddress(url.href, startUrl, extraHosts) ? url.href : null;
+}

@@ -5,15 +5,22 @@ import { useIsConnected } from './connection/use-is-connected';
 import { PageFrame } from './page-frame';
 import { SiteView } from './site/site-view';
 
-export type WebViewAppProps = { savedPage?: string };
+/**
+ * What Android hands the first render: the activity's launch options (a recreated activity
+ * gives `savedPage`, see plugins/with-saved-page.ts). A fresh start gives none.
+ */
+export type WebViewAppProps = { savedPage?: unknown };
 
-/** The app's one page: the site, with the offline notice over it while there is no network. */
+/**
+ * The app's one page, and the root React Native mounts: the site, with the offline notice over
+ * it while there is no network.
+ */
 export function WebViewApp({ savedPage }: WebViewAppProps) {
   const isConnected = useIsConnected();
   return (
     <PageFrame>
       <View style={styles.body}>
-        <SiteView isConnected={isConnected} savedPage={savedPage} />
+        <SiteView isConnected={isConnected} savedPage={typeof savedPage === 'string' ? savedPage : undefined} />
         {isConnected ? null : <OfflineNotice />}
       </View>
     </PageFrame>

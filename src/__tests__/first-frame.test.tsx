@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { App } from '../app';
+import { WebViewApp } from '../web-view-app';
 import { emitInsets, safeArea, webView } from '../../test/native-mocks';
 
 const siteShown = () => screen.queryAllByTestId('site-web-view', { includeHiddenElements: true }).length === 1;
 
 describe('the first frame', () => {
   it('has the site view in it, requesting the start address, before the window’s insets arrive', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(siteShown()).toBe(true);
     expect(screen.getByTestId('site-web-view', { includeHiddenElements: true }).props.source).toEqual({
       uri: 'https://example.com/',
@@ -20,7 +20,7 @@ describe('the first frame', () => {
 
   it('shows the site with the first insets event when the window was not laid out at start', async () => {
     safeArea().knownAtStart = false;
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(siteShown()).toBe(false);
     await emitInsets();
     expect(siteShown()).toBe(true);

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { App } from '../app';
+import { WebViewApp } from '../web-view-app';
 import { answerCheck, emitKeyboard, netState, safeArea, webView } from '../../test/native-mocks';
 
 // The phone of the Jest setup: 915 high, navigation bar inset 48, so the body ends at 867.
@@ -24,7 +24,7 @@ const hideKeyboard = () => emitKeyboard('keyboardDidHide', WINDOW_BOTTOM, 0);
 
 describe('the on-screen keyboard', () => {
   it('ends the body at the keyboard’s top while it is up, and gives the height back when it goes', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(bodyBottom()).toBe(WINDOW_BOTTOM - NAV_BAR);
     await showKeyboard();
     expect(bodyBottom()).toBe(KEYBOARD_TOP);
@@ -65,13 +65,13 @@ describe('the on-screen keyboard', () => {
       frame: { x: 0, y: 0, width: window.width, height: window.height },
       insets: { top: window.statusBar, bottom: window.bottomBar, left: 0, right: 0 },
     };
-    await render(<App />);
+    await render(<WebViewApp />);
     await showKeyboardOver(window, keyboardTop);
     expect(bodyBottom()).toBe(expected);
   });
 
   it('resizes the same web view: no remount, no new source, no reload, and the top stays put', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     const source = site().props.source;
     const frame = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView')[0]?.props;
     await showKeyboard();
@@ -86,7 +86,7 @@ describe('the on-screen keyboard', () => {
   });
 
   it('keeps the offline notice clear of the keyboard too', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(netState(false, 'none'));
     await showKeyboard();
     expect(body()).toContainElement(screen.getByRole('alert'));
@@ -97,7 +97,7 @@ describe('the on-screen keyboard', () => {
     let commits = 0;
     await render(
       <Profiler id="app" onRender={() => (commits += 1)}>
-        <App />
+        <WebViewApp />
       </Profiler>,
     );
     const settled = commits;

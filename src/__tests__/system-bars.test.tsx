@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { App } from '../app';
+import { WebViewApp } from '../web-view-app';
 
 describe('around the site', () => {
   it('draws the theme colour, where the system bars and cut-outs keep the site out', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     const frames = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView');
     expect(frames).toHaveLength(1);
     const frame = frames[0]!;

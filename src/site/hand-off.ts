@@ -1,16 +1,13 @@
 import { AppState, Linking } from 'react-native';
 
 import { decideNavigation } from './navigation-policy';
+import { schemeOf } from './scheme';
 
 // A tapped page can still fire tel: links in a burst; the system app comes forward at most this often.
 const HAND_OFF_INTERVAL_MS = 2000;
 
-function schemeOf(url: string): string {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '(none)';
-}
-
 // Only the scheme is logged, since a site's addresses can carry tokens.
-const refuse = (url: string) => console.warn(`Refused to open a "${schemeOf(url)}:" address`);
+const refuse = (url: string) => console.warn(`Refused to open a "${schemeOf(url) ?? '(none)'}:" address`);
 
 /** TAPPED: the view said the user's tap started the request. */
 export type OpenOutside = (url: string, tapped: boolean) => void;
@@ -28,7 +25,7 @@ export function createOpenOutside(): OpenOutside {
     if (AppState.currentState !== 'active' || now - lastHandOff < HAND_OFF_INTERVAL_MS) return refuse(url);
     lastHandOff = now;
     Linking.openURL(url).catch(() => {
-      console.warn(`No app on this device opens "${schemeOf(url)}:" addresses`);
+      console.warn(`No app on this device opens "${schemeOf(url) ?? '(none)'}:" addresses`);
     });
   };
 }

@@ -1,4 +1,5 @@
-import { SYSTEM_SCHEMES as SYSTEM_SCHEME_LIST } from './system-schemes';
+import { schemeOf } from './scheme';
+import { SYSTEM_SCHEMES as SYSTEM_SCHEME_LIST } from '../../settings/system-schemes';
 
 export type NavigationDecision = 'load' | 'hand-to-system' | 'refuse';
 
@@ -9,8 +10,8 @@ const EMPTY_DOCUMENTS = new Set(['about:blank', 'about:srcdoc']);
 
 /** What the app does with an address the site asks the view to go to. */
 export function decideNavigation(url: string): NavigationDecision {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-  if (scheme === undefined) return 'refuse';
+  const scheme = schemeOf(url);
+  if (scheme === null) return 'refuse';
   if (WEB_SCHEMES.has(scheme)) return 'load';
   if (SYSTEM_SCHEMES.has(scheme)) return 'hand-to-system';
   if (EMPTY_DOCUMENTS.has(url.toLowerCase())) return 'load';

@@ -1,5 +1,5 @@
-import { startUrl } from '../build-settings';
-import { isSitePage } from './site-address';
+import { extraHosts, startUrl } from '../build-settings';
+import { sitePageOf } from '../../settings/site';
 
 /**
  * What a fresh view loads after the renderer of the view showing DEAD_URL is gone: that page
@@ -9,12 +9,5 @@ import { isSitePage } from './site-address';
  */
 export function recoveryAddress(deadUrl: string | null | undefined, inCrashLoop: boolean): string {
   if (inCrashLoop || typeof deadUrl !== 'string') return startUrl;
-  let url: URL;
-  try {
-    url = new URL(deadUrl);
-  } catch {
-    return startUrl;
-  }
-  if (url.protocol !== 'https:' || url.username || url.password || !isSitePage(url.href)) return startUrl;
-  return url.href;
+  return sitePageOf(deadUrl, startUrl, extraHosts) ?? startUrl;
 }

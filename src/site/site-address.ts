@@ -1,5 +1,6 @@
 import { extraHosts, startUrl } from '../build-settings';
 import { isSiteAddress } from '../../settings/site';
+import { schemeOf } from './scheme';
 
 /** Whether ADDRESS is a page of this app's site: the start address's origin or an extra host's. */
 export function isSitePage(address: string): boolean {
@@ -15,7 +16,7 @@ export function schemeAndHost(address: string): string {
     const url = new URL(address);
     return url.host === '' ? url.protocol : `${url.protocol}//${url.host}`;
   } catch {
-    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-    return scheme === undefined ? 'an address with no scheme' : `${scheme}:`;
+    const scheme = schemeOf(address);
+    return scheme === null ? 'an address with no scheme' : `${scheme}:`;
   }
 }

@@ -63,7 +63,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
   const recreated = savedPage !== undefined;
   const controller = useRef<WebView<CoverProps>>(null);
   const [openOutside] = useState(createOpenOutside);
-  const { generation, waiting, onRenderProcessGone } = useFreshView();
+  const { generation, waiting, backingOff, onRenderProcessGone, replaceNow } = useFreshView();
   const { source, load, startAt } = useViewSource(() => (recreated ? pageToReopen(savedPage) : startUrl));
   // A page whose error page replaced it is reloaded; one whose load was cancelled is asked for
   // again, since the view still shows the page before it (or nothing).
@@ -179,6 +179,8 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
         )}
       </View>
       {failedOnline ? <FailedLoadNotice retrying={retrying} onTryAgain={tryAgain} /> : null}
+      {/* A crash loop waits with no view: the body says so, and the user may ask at once. */}
+      {backingOff && isConnected && !failedOnline ? <FailedLoadNotice retrying={false} onTryAgain={replaceNow} /> : null}
     </View>
   );
 }

@@ -13,12 +13,16 @@ export type FreshView = {
   generation: number;
   /** True while no view is shown: a crash loop waits, or the app is in the background. */
   waiting: boolean;
+  /** True while a crash loop waits before the next view: the user can end the wait. */
+  backingOff: boolean;
   /**
    * Replaces the dead view; true when its death is part of a crash loop (a fresh view that
    * crashed within 30 s of being made), false otherwise. DID_CRASH is false when the system
    * ended the renderer to reclaim memory: that never counts toward the loop.
    */
   onRenderProcessGone: (didCrash: boolean) => boolean;
+  /** Makes the fresh view now, ending a crash loop's wait: the user asked for the page. */
+  replaceNow: () => void;
 };
 
 /**
@@ -28,11 +32,13 @@ export type FreshView = {
  * lives 60 s starts the sequence over.
  */
 export function useFreshView(): FreshView {
-  const [view, setView] = useState({ generation: 0, waiting: false });
+  const [view, setView] = useState({ generation: 0, waiting: false, backingOff: false });
   const loop = useRef({ bornAt: 0, fresh: false, wait: 0 });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A replacement that fell due in the background, made when the app is active again.
   const dueWhenActive = useRef<(() => void) | null>(null);
+  // The replacement a crash loop is waiting to make.
+  const waitingToReplace = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     loop.current.bornAt = Date.now();
@@ -64,12 +70,13 @@ export function useFreshView(): FreshView {
       }
     }
     const replace = () => {
+      waitingToReplace.current = null;
       // A reclaimed renderer leaves the loop's count as it was.
       if (didCrash) {
         state.bornAt = Date.now();
         state.fresh = true;
       }
-      setView((v) => ({ generation: v.generation + 1, waiting: false }));
+      setView((v) => ({ generation: v.generation + 1, waiting: false, backingOff: false }));
     };
     // A fresh view in the background would take the memory the system just took back.
     const replaceWhenActive = () => {
@@ -82,11 +89,23 @@ export function useFreshView(): FreshView {
       return quickDeath;
     }
     // The dead view must not be used again: take it away while it waits.
-    setView((v) => ({ ...v, waiting: true }));
+    setView((v) => ({ ...v, waiting: true, backingOff: wait > 0 }));
     if (wait === 0) replaceWhenActive();
-    else timer.current = setTimeout(replaceWhenActive, wait);
+    else {
+      timer.current = setTimeout(replaceWhenActive, wait);
+      waitingToReplace.current = replace;
+    }
     return quickDeath;
   }, []);
 
-  return { ...view, onRenderProcessGone };
+  const replaceNow = useCallback(() => {
+    const replace = waitingToReplace.current;
+    if (replace === null) return;
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    dueWhenActive.current = null;
+    replace();
+  }, []);
+
+  return { ...view, onRenderProcessGone, replaceNow };
 }

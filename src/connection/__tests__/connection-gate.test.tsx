@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { App } from '../../app';
+import { WebViewApp } from '../../web-view-app';
 import {
   answerCheck,
   connectivityChecks,
@@ -34,7 +34,7 @@ async function renderCounted() {
   );
   const view = await render(
     <Counted>
-      <App />
+      <WebViewApp />
     </Counted>,
   );
   return { ...view, renders };
@@ -42,7 +42,7 @@ async function renderCounted() {
 
 describe('the connection gate', () => {
   it('shows the site on the first frame, before any answer', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(visibleSite()).not.toBeNull();
     expect(notice()).toBeNull();
     expect(connectivityChecks()).toBe(1);
@@ -56,20 +56,20 @@ describe('the connection gate', () => {
     ['VPN', netState(true, 'vpn'), 'site'],
     ['not known yet', netState(null, 'unknown'), 'site'],
   ])('answer %s shows the %s', async (_case, state, shown) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(state);
     expect(notice() !== null).toBe(shown === 'notice');
     expect(visibleSite() !== null).toBe(shown === 'site');
   });
 
   it('turns the reachability probe off, so nothing but the site is contacted', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     const [[config]] = netInfoConfigure().mock.calls;
     expect(config.reachabilityShouldRun()).toBe(false);
   });
 
   it('covers the same view while offline and brings it back without reloading it', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(netState(true));
     const source = mountedSite().props.source;
 
@@ -87,7 +87,7 @@ describe('the connection gate', () => {
   });
 
   it('loads the page once more when the network returns after a failed load', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await fireEvent(mountedSite(), 'error', { preventDefault: jest.fn(), nativeEvent: { code: -2 } });
     await answerCheck(netState(false, 'none'));
     await emitConnectivity(netState(true));
@@ -100,7 +100,7 @@ describe('the connection gate', () => {
   });
 
   it('loads nothing when the network returns after a good load', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await fireEvent(mountedSite(), 'error', { preventDefault: jest.fn(), nativeEvent: { code: -2 } });
     await fireEvent(mountedSite(), 'load', { nativeEvent: { url: 'https://example.com/' } });
     await emitConnectivity(netState(false, 'none'));
@@ -109,7 +109,7 @@ describe('the connection gate', () => {
   });
 
   it('keeps the view’s own error page instead of the library’s overlay', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     const preventDefault = jest.fn();
     await fireEvent(mountedSite(), 'error', { preventDefault, nativeEvent: { code: -2 } });
     expect(preventDefault).toHaveBeenCalled();
@@ -133,7 +133,7 @@ describe('the connection gate', () => {
   it('keeps what it shows when a check fails, and keeps watching', async () => {
     const error = jest.spyOn(console, 'error');
     const warn = jest.spyOn(console, 'warn');
-    await render(<App />);
+    await render(<WebViewApp />);
     await emitConnectivity(netState(false, 'none'));
     await failCheck();
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
@@ -145,7 +145,7 @@ describe('the connection gate', () => {
   });
 
   it('checks again when the app comes back to the foreground', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(netState(true));
     await emitAppState('background');
     expect(connectivityChecks()).toBe(1);
@@ -179,7 +179,7 @@ describe('the connection gate', () => {
   it('lets no late answer or event touch the page once it is taken down', async () => {
     const error = jest.spyOn(console, 'error');
     const warn = jest.spyOn(console, 'warn');
-    const { unmount } = await render(<App />);
+    const { unmount } = await render(<WebViewApp />);
     await unmount();
     expect(connectivitySubscribers()).toBe(0);
     await answerCheck(netState(false, 'none'));
@@ -193,7 +193,7 @@ describe('the connection gate', () => {
 
 describe('the offline notice', () => {
   it('is bold text of size 18 over a 20 px gap, centred in the body, and announced', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(netState(false, 'none'));
     const text = screen.getByText(NOTICE);
     expect(text).toHaveStyle({ fontSize: 18, fontWeight: '700' });

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { App } from '../../app';
+import { WebViewApp } from '../../web-view-app';
 import { answerCheck, emitConnectivity, netState, pressBack, webView } from '../../../test/native-mocks';
 import { historyUpdated, pageFinished, progressReported, rendererGone, site, viewShows } from '../../../test/web-view-events';
 
@@ -15,7 +15,7 @@ describe('the system back action', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('is the system’s before the view reports any page', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(await pressBack()).toBe(false);
     expect(webView().goBack).not.toHaveBeenCalled();
     expect(sentTo()).toEqual([]);
@@ -26,7 +26,7 @@ describe('the system back action', () => {
     ['https://example.com/cart?step=2', 'another page of the site'],
     ['https://www.example.com/offers', 'a page of an extra host'],
   ])('is the system’s on %s (%s), with history behind it', async (url) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(url, true);
     expect(await pressBack()).toBe(false);
     expect(webView().goBack).not.toHaveBeenCalled();
@@ -34,7 +34,7 @@ describe('the system back action', () => {
   });
 
   it('goes back in the view when the site’s page is the entry just behind, then is the system’s', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(HOME, false);
     await viewShows(FOREIGN); // a tapped link
     expect(await pressBack()).toBe(true);
@@ -46,7 +46,7 @@ describe('the system back action', () => {
   });
 
   it('returns in one press from several pages of other sites: the site’s last page is loaded', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(HOME, false);
     await viewShows('https://example.com/blog');
     await viewShows('https://ads.example.org/landing');
@@ -59,7 +59,7 @@ describe('the system back action', () => {
   });
 
   it('returns in one press after another site’s page pushes 300 history entries', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(HOME, false);
     await viewShows(FOREIGN); // one tap
     // Each pushState is a history update of the page on show; the view keeps about 50 entries,
@@ -74,7 +74,7 @@ describe('the system back action', () => {
     ['an ad’s frame sent the whole view away with top.location.replace', HOME],
     ['a page of the site replaced itself with another site’s page', 'https://example.com/deals'],
   ])('returns to the site when %s, with nothing to go back to', async (_case, sitePage) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(sitePage, false);
     // A replace: a new current entry and none behind it.
     await viewShows(FOREIGN, false);
@@ -88,7 +88,7 @@ describe('the system back action', () => {
   });
 
   it('loads the site’s page at once when going back lands on another site’s entry', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows('https://ads.example.org/landing', false);
     await viewShows('https://example.com/deals');
     // The site's page replaced by another site's: the entry behind is the ad's, not the site's.
@@ -100,7 +100,7 @@ describe('the system back action', () => {
   });
 
   it('loads the site’s page outright on a second press before the view reports the first', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(HOME, false);
     await viewShows(FOREIGN);
     expect(await pressBack()).toBe(true);
@@ -114,7 +114,7 @@ describe('the system back action', () => {
     ['a progress report', (place: { url: string; canGoBack: boolean }) => progressReported(place)],
     ['the finished load', pageFinished],
   ])('loads the start address from another site’s page when the view has shown none of the site’s, known from %s alone', async (_event, report) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await report({ url: FOREIGN, canGoBack: true });
     expect(await pressBack()).toBe(true);
     expect(webView().goBack).not.toHaveBeenCalled();
@@ -122,7 +122,7 @@ describe('the system back action', () => {
   });
 
   it('gives back to the system when the start address itself leads to another site, so no press loops', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(FOREIGN, false);
     expect(await pressBack()).toBe(true);
     await viewShows(FOREIGN, true); // the start address led there again
@@ -131,7 +131,7 @@ describe('the system back action', () => {
   });
 
   it('counts the page a frame’s tapped new-window link opens as the whole view’s', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(HOME, false);
     // An ad's frame asks for a new window: allowed, and with no windows of its own the view
     // loads it in its top frame, so its reports carry the ad's page.
@@ -152,7 +152,7 @@ describe('the system back action', () => {
   });
 
   it('follows the same rule while the offline notice is up', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(netState(true));
     await viewShows(HOME, false);
     await viewShows(FOREIGN);
@@ -164,7 +164,7 @@ describe('the system back action', () => {
   });
 
   it('is the system’s in the fresh view that replaces a dead one on another site', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(FOREIGN);
     await rendererGone(FOREIGN);
     expect(webView().mounts).toBe(2);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../../app';
+import { WebViewApp } from '../../web-view-app';
 import { answerCheck, emitAppState, emitConnectivity, netState, pressBack, webView } from '../../../test/native-mocks';
 import { historyUpdated, loadFailed, pageFinished, site, viewShows } from '../../../test/web-view-events';
 
@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openOnline() {
-  await render(<App />);
+  await render(<WebViewApp />);
   await answerCheck(netState(true));
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { App } from '../../app';
+import { WebViewApp } from '../../web-view-app';
 import { answerCheck, emitConnectivity, netState, splashScreen, splashScreenUp } from '../../../test/native-mocks';
 import {
   historyUpdated,
@@ -34,14 +34,14 @@ afterEach(() => {
 
 describe('the first page after a start', () => {
   it('is drawn on the site’s background colour, not white, and so is a fresh view after a renderer loss', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(StyleSheet.flatten(site().props.style)).toMatchObject({ backgroundColor: BACKGROUND });
     await rendererGone(HOME, false);
     expect(StyleSheet.flatten(site().props.style)).toMatchObject({ backgroundColor: BACKGROUND });
   });
 
   it('keeps the splash screen up past the first frame until the page will be drawn', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(splashScreen().held).toBe(true);
     await answerCheck(netState(true));
     await historyUpdated(AT_HOME);
@@ -63,14 +63,14 @@ describe('the first page after a start', () => {
     ['its renderer is gone', () => rendererGone(HOME, true)],
     ['the device is offline', () => emitConnectivity(netState(false, 'none'))],
   ])('takes the splash screen down at once when %s, so that what shows can be read', async (_case, happen) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(splashScreenUp()).toBe(true);
     await happen();
     expect(splashScreenUp()).toBe(false);
   });
 
   it('takes the splash screen down 3 s after the view asked for the page, then shows a loading bar until it has loaded', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await historyUpdated(AT_HOME);
     await progressReported(AT_HOME, 0.1);
     await advance(2999);
@@ -90,7 +90,7 @@ describe('the first page after a start', () => {
   });
 
   it('shows the loading bar above the site’s view, not over it, taking no touches', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await advance(3000);
     const line = screen.getByTestId('loading-bar');
     expect(StyleSheet.flatten(line.props.style)).toMatchObject({ height: 3, pointerEvents: 'none' });
@@ -101,7 +101,7 @@ describe('the first page after a start', () => {
   });
 
   it('shows the loading bar in a colour that stands out against the page’s background', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await advance(3000);
     await progressReported(AT_HOME, 0.5);
     const [fill] = screen.getByTestId('loading-bar').children;
@@ -110,7 +110,7 @@ describe('the first page after a start', () => {
   });
 
   it('shows no loading bar for later navigations', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await advance(3000);
     await viewShows(HOME, false);
     expect(bar()).toBeNull();
@@ -121,14 +121,14 @@ describe('the first page after a start', () => {
   });
 
   it('leaves the debug log’s progress lines as they are while the bar shows', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await advance(3000);
     for (const progress of [0.1, 0.45, 1]) await progressReported(AT_HOME, progress);
     expect(jest.mocked(console.log).mock.calls).toEqual([['Loading: 10%'], ['Loading: 45%'], ['Loading: 100%']]);
   });
 
   it('leaves no timer behind once the page is drawn', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(HOME, false);
     jest.runOnlyPendingTimers();
     expect(jest.getTimerCount()).toBe(0);

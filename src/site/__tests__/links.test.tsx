@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
-import { App } from '../../app';
+import { WebViewApp } from '../../web-view-app';
 import {
   answerCheck,
   answerStartLink,
@@ -44,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a link that starts the app', () => {
   it('does not hold the view back: the start address is asked for at once, the link when it is known', async () => {
     launchWith('https://example.com/products/42', 'later');
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(sourceUris()).toEqual([HOME]);
     await answerStartLink();
     expect(sourceUris()).toEqual([HOME, 'https://example.com/products/42']);
@@ -52,14 +52,14 @@ describe('a link that starts the app', () => {
   });
 
   it('leaves the start address alone when the app was not started by a link', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(sourceUris()).toEqual([HOME]);
     expect(warnings()).toEqual([]);
   });
 
   it.each(OPENED)('to %s opens its page in the one view', async (_case, link) => {
     launchWith(link);
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(site().props.source.uri).toBe(link);
     expect(sourceUris()).toEqual([HOME, link]);
     expect(webView().mounts).toBe(1);
@@ -68,7 +68,7 @@ describe('a link that starts the app', () => {
 
   it.each(IGNORED)('to %s is ignored: the start address, a warning naming %s', async (_case, named, link) => {
     launchWith(link);
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(sourceUris()).toEqual([HOME]);
     expect(webView().injectJavaScript).not.toHaveBeenCalled();
     expect(warnings()).toEqual([`Ignored a link to ${named}: it is not an https page of this site`]);
@@ -77,7 +77,7 @@ describe('a link that starts the app', () => {
 
 describe('a link that arrives while the app runs', () => {
   it.each(OPENED)('to %s sends the same view there, straight from the page it was on', async (_case, link) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows('https://example.com/blog');
     await sendLink(link);
     expect(site().props.source.uri).toBe(link);
@@ -89,7 +89,7 @@ describe('a link that arrives while the app runs', () => {
   });
 
   it.each(IGNORED)('to %s is ignored: the view stays, a warning naming %s', async (_case, named, link) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows('https://example.com/blog');
     await sendLink(link);
     expect(sourceUris()).toEqual([HOME]);
@@ -100,7 +100,7 @@ describe('a link that arrives while the app runs', () => {
 
   it('to the same page again, after the user moved on, sends the view there again', async () => {
     const link = 'https://example.com/products/42';
-    await render(<App />);
+    await render(<WebViewApp />);
     await sendLink(link);
     await viewShows(link);
     await viewShows('https://example.com/products/43');
@@ -113,7 +113,7 @@ describe('a link that arrives while the app runs', () => {
 
   it('wins over the link that started the app when that one is answered later', async () => {
     launchWith('https://example.com/old-offer', 'later');
-    await render(<App />);
+    await render(<WebViewApp />);
     await sendLink('https://example.com/new-offer');
     await answerStartLink();
     expect(sourceUris()).toEqual([HOME, 'https://example.com/new-offer']);
@@ -123,7 +123,7 @@ describe('a link that arrives while the app runs', () => {
 describe('a linked page', () => {
   it('is a page of the site: back is the system’s, and a renderer gone loads it again', async () => {
     const link = 'https://www.example.com/offers';
-    await render(<App />);
+    await render(<WebViewApp />);
     await sendLink(link);
     await viewShows(link, true);
     expect(await pressBack()).toBe(false);
@@ -133,7 +133,7 @@ describe('a linked page', () => {
   });
 
   it('that fails to load under the offline notice is loaded again when the network returns', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(netState(true));
     await emitConnectivity(netState(false, 'none'));
     await sendLink('https://example.com/products/42');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { App } from '../../app';
+import { WebViewApp } from '../../web-view-app';
 import { emitAppState, webView } from '../../../test/native-mocks';
 import { rendererGone, site, viewShows } from '../../../test/web-view-events';
 
@@ -21,7 +21,7 @@ afterEach(() => {
 
 describe('a renderer the system reclaimed for memory (didCrash false)', () => {
   it('comes back on its page every time, at once, however often it happens', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(CART);
     for (let reclaim = 1; reclaim <= 5; reclaim += 1) {
       await advance(2000);
@@ -33,7 +33,7 @@ describe('a renderer the system reclaimed for memory (didCrash false)', () => {
   });
 
   it('does not count toward the crash loop: a crash after reclaims is the first of a loop', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await rendererGone(CART, true); // a crash: its fresh view is watched for 30 s
     await advance(20_000);
     await rendererGone(CART, false);
@@ -45,7 +45,7 @@ describe('a renderer the system reclaimed for memory (didCrash false)', () => {
   });
 
   it('still lets a crash loop back off when crashes follow quickly', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await rendererGone(CART, true);
     await advance(5000);
     await rendererGone(CART, false);
@@ -57,7 +57,7 @@ describe('a renderer the system reclaimed for memory (didCrash false)', () => {
   });
 
   it('while the app is in the background, gets its fresh view only when the app is active again', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows(CART);
     await emitAppState('background');
     await rendererGone(CART, false);
@@ -76,7 +76,7 @@ describe('a renderer the system reclaimed for memory (didCrash false)', () => {
   });
 
   it('makes no view in the background when a crash loop’s wait ends there either', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await rendererGone(CART, true);
     await advance(500);
     await rendererGone(CART, true); // waits 1 s
@@ -90,7 +90,7 @@ describe('a renderer the system reclaimed for memory (didCrash false)', () => {
 });
 
 it('counts a renderer-gone event without didCrash as a crash', async () => {
-  await render(<App />);
+  await render(<WebViewApp />);
   await rendererGone(CART, true);
   await advance(500);
   await fireEvent(site(), 'renderProcessGone', { nativeEvent: { url: CART } });

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { App } from '../../app';
+import { WebViewApp } from '../../web-view-app';
 import { launchWith, webView } from '../../../test/native-mocks';
 import { site } from '../../../test/web-view-events';
 
@@ -32,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('when Android recreates the app with the page the user was on', () => {
   it.each(REOPENED)('opens that page: %s', async (_case, savedPage) => {
     const logged = output();
-    await render(<App savedPage={savedPage} />);
+    await render(<WebViewApp savedPage={savedPage} />);
     expect(site().props.source).toEqual({ uri: savedPage });
     expect(webView().mounts).toBe(1);
     for (const spy of logged) expect(JSON.stringify(spy.mock.calls)).not.toMatch(/cart|offers/);
@@ -40,7 +40,7 @@ describe('when Android recreates the app with the page the user was on', () => {
 
   it.each(REFUSED)('opens the start address for %s, and logs nothing of it', async (_case, savedPage) => {
     const logged = output();
-    await render(<App savedPage={savedPage} />);
+    await render(<WebViewApp savedPage={savedPage} />);
     expect(site().props.source).toEqual({ uri: HOME });
     for (const spy of logged) expect(spy).not.toHaveBeenCalled();
   });
@@ -49,7 +49,7 @@ describe('when Android recreates the app with the page the user was on', () => {
     output();
     const opened = jest.spyOn(Linking, 'getInitialURL');
     launchWith('https://example.com/products/42');
-    await render(<App savedPage="https://example.com/cart" />);
+    await render(<WebViewApp savedPage="https://example.com/cart" />);
     await Promise.resolve();
     expect(opened).not.toHaveBeenCalled();
     expect(webView().sources).toEqual([{ uri: 'https://example.com/cart' }]);
@@ -59,14 +59,14 @@ describe('when Android recreates the app with the page the user was on', () => {
 describe('a start with no saved state (the app was swiped away, or is opened for the first time)', () => {
   it('opens the start address', async () => {
     output();
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(site().props.source).toEqual({ uri: HOME });
   });
 
   it('opens the link that started it', async () => {
     output();
     launchWith('https://example.com/products/42');
-    await render(<App />);
+    await render(<WebViewApp />);
     await Promise.resolve();
     expect(site().props.source).toEqual({ uri: 'https://example.com/products/42' });
   });

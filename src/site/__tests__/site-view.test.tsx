@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { App } from '../../app';
+import { WebViewApp } from '../../web-view-app';
 import { answerCheck, emitAppState, emitConnectivity, netState, webView } from '../../../test/native-mocks';
 import { rendererGone as rendererGoneAt, viewShows } from '../../../test/web-view-events';
 
@@ -37,13 +37,13 @@ async function failLoad() {
 
 describe('the site view', () => {
   it('shows one web view of the start address', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(screen.getAllByTestId('site-web-view')).toHaveLength(1);
     expect(site().props.source).toEqual({ uri: 'https://example.com/' });
   });
 
   it('keeps the site inside the system bars’ insets, with no title bar above it', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     const [insetView, ...others] = screen.container.queryAll((node) => node.type === 'RNCSafeAreaView');
     expect(others).toHaveLength(0);
     expect(insetView).toContainElement(site());
@@ -67,12 +67,12 @@ describe('the site view', () => {
     ['file URLs reading any origin', 'allowUniversalAccessFromFileURLs', false],
     ['mixed content', 'mixedContentMode', 'never'],
   ])('sets %s explicitly (%s = %p)', async (_what, prop, value) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(site().props[prop]).toBe(value);
   });
 
   it('builds no bridge into the page, hands over no credentials and leaves debugging to the library', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     const props = site().props;
     // webviewDebuggingEnabled unset: the library turns debugging on in debug builds only.
     for (const prop of [
@@ -90,7 +90,7 @@ describe('the site view', () => {
 
   it('writes one debug line per progress report, repeats included', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await render(<App />);
+    await render(<WebViewApp />);
     for (const progress of [0, 0.1, 0.1, 0.57, 1]) await reportProgress(progress);
     expect(log.mock.calls).toEqual([
       ['Loading: 0%'],
@@ -103,17 +103,17 @@ describe('the site view', () => {
   });
 
   it('lets web navigations go on in the view, whichever frame asks', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     for (const url of ['https://example.com/next', 'http://example.org/', 'https://ads.example.net/frame', 'about:blank']) {
       expect(askToNavigate(url)).toBe(true);
     }
   });
 
   it('neither remounts the view nor changes its source when the page renders again', async () => {
-    const { rerender } = await render(<App />);
+    const { rerender } = await render(<WebViewApp />);
     const source = site().props.source;
-    await rerender(<App />);
-    await rerender(<App />);
+    await rerender(<WebViewApp />);
+    await rerender(<WebViewApp />);
     expect(site().props.source).toBe(source);
     expect(webView().mounts).toBe(1);
     expect(webView().unmounts).toBe(0);
@@ -128,7 +128,7 @@ describe('a failed load', () => {
     ['a name that does not resolve', -2, 'net::ERR_NAME_NOT_RESOLVED'],
   ])('writes what failed, and no address, to the debug log: %s', async (_case, code, description) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await render(<App />);
+    await render(<WebViewApp />);
     const url = 'https://example.com/account?token=s3cret';
     await fireEvent(site(), 'error', {
       preventDefault: jest.fn(),
@@ -139,7 +139,7 @@ describe('a failed load', () => {
   });
 
   it('is loaded once more when the app comes back to the foreground, and once only', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await failLoad();
     await emitAppState('background');
     expect(webView().reload).not.toHaveBeenCalled();
@@ -151,7 +151,7 @@ describe('a failed load', () => {
   });
 
   it('waits for the network when the app comes back while offline', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await failLoad();
     await answerCheck(netState(false, 'none'));
     await emitAppState('background');
@@ -162,7 +162,7 @@ describe('a failed load', () => {
   });
 
   it('is not loaded again after a good load, on foreground or network return', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await failLoad();
     await fireEvent(site(), 'load', { nativeEvent: { url: 'https://example.com/' } });
     await emitAppState('background');
@@ -175,7 +175,7 @@ describe('a failed load', () => {
 
 describe('under the offline notice', () => {
   it('the focused field lets go, so the keyboard goes down; nothing is refocused on return', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(netState(true));
     expect(webView().injectJavaScript).not.toHaveBeenCalled();
     await emitConnectivity(netState(false, 'none'));
@@ -191,7 +191,7 @@ describe('under the offline notice', () => {
   // offers no full screen (RNCWebViewManagerImpl.setupWebChromeClient); covered, our patch
   // takes the focus and the keyboard down and dismisses the page's dialogs (PageCover.java).
   it('takes full screen, the focus and the page’s dialogs away natively, and gives them back on return', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(netState(true));
     expect(site().props).toMatchObject({ allowsFullscreenVideo: true, covered: false });
     await emitConnectivity(netState(false, 'none'));
@@ -208,7 +208,7 @@ describe('under the offline notice', () => {
     ['in full screen with nothing focused', true, false, { exits: 1, blurs: 0 }],
     ['not in full screen, a field focused', false, true, { exits: 0, blurs: 1 }],
   ])('a page %s is left neither in full screen nor focused, by one script', async (_what, fullScreen, focused, expected) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await answerCheck(netState(true));
     await emitConnectivity(netState(false, 'none'));
     await emitConnectivity(netState(false, 'cellular'));
@@ -247,7 +247,7 @@ describe('what a page cannot do', () => {
   it.each(['tel:+15551234', 'mailto:shop@example.com', 'sms:+15551234'])(
     'hands %s to the system and keeps the view where it is',
     async (url) => {
-      await render(<App />);
+      await render(<WebViewApp />);
       expect(askToNavigate(url, TAPPED)).toBe(false);
       expect(Linking.openURL).toHaveBeenCalledWith(url);
     },
@@ -258,7 +258,7 @@ describe('what a page cannot do', () => {
     ['an event that does not say', {}],
   ])('hands nothing to the system without a tap, %s, however often the page asks', async (_case, tap) => {
     jest.useFakeTimers({ now: 1_000_000 });
-    await render(<App />);
+    await render(<WebViewApp />);
     // A page that sets location to a tel: address every two seconds.
     for (let second = 0; second <= 10; second += 2) {
       jest.setSystemTime(1_000_000 + second * 1000);
@@ -274,7 +274,7 @@ describe('what a page cannot do', () => {
 
   it('hands at most one address to the system per two seconds', async () => {
     jest.useFakeTimers({ now: 1_000_000 });
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(askToNavigate('tel:+15551234', TAPPED)).toBe(false);
     jest.setSystemTime(1_000_000 + 1999);
     expect(askToNavigate('sms:+15551234', TAPPED)).toBe(false);
@@ -287,7 +287,7 @@ describe('what a page cannot do', () => {
   });
 
   it('hands nothing to the system while the app is in the background', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     for (const status of ['background', 'inactive'] as const) {
       await emitAppState(status);
       expect(askToNavigate('tel:+15551234', TAPPED)).toBe(false);
@@ -312,7 +312,7 @@ describe('what a page cannot do', () => {
     'intent://pay?pa=shop@okbank&am=12.50#Intent;scheme=upi;package=com.google.android.apps.nbu.paisa.user;end',
     'no scheme at all',
   ])('refuses %s, even on a tap: nothing starts, a warning goes to the log', async (url) => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(askToNavigate(url, TAPPED)).toBe(false);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledTimes(1);
@@ -327,7 +327,7 @@ describe('a view whose renderer is gone', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('is replaced at once by a fresh view on the start address', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     await rendererGone();
     expect(webView().unmounts).toBe(1);
     expect(webView().mounts).toBe(2);
@@ -336,7 +336,7 @@ describe('a view whose renderer is gone', () => {
 
   it('waits 1 s, 2 s, 4 s … up to 60 s while fresh views keep dying, and starts over after a steady minute', async () => {
     jest.useFakeTimers();
-    await render(<App />);
+    await render(<WebViewApp />);
     await rendererGone(); // the first death: a fresh view at once
     expect(webView().mounts).toBe(2);
 
@@ -369,9 +369,30 @@ describe('a view whose renderer is gone', () => {
     expect(siteShown()).toBe(true);
   });
 
+  it('says the page could not be loaded while a crash loop waits, and makes the fresh view at once on Try again', async () => {
+    jest.useFakeTimers();
+    await render(<WebViewApp />);
+    const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
+    await rendererGone(); // replaced at once: nothing to say
+    expect(tryAgain()).toBeNull();
+    await advance(500);
+    await rendererGone(); // a quick death: the loop waits 1 s with no view
+    expect(siteShown()).toBe(false);
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+
+    const mounts = webView().mounts;
+    await fireEvent.press(tryAgain()!);
+    expect(webView().mounts).toBe(mounts + 1);
+    expect(siteShown()).toBe(true);
+    expect(tryAgain()).toBeNull();
+    // The wait it ended makes no second view.
+    await advance(5000);
+    expect(webView().mounts).toBe(mounts + 1);
+  });
+
   it('does not count a view that lived past 30 s as a quick death', async () => {
     jest.useFakeTimers();
-    await render(<App />);
+    await render(<WebViewApp />);
     await rendererGone();
     await advance(31_000);
     await rendererGone();
@@ -380,7 +401,7 @@ describe('a view whose renderer is gone', () => {
 
   it('leaves no timer behind when the page is taken down during a wait', async () => {
     jest.useFakeTimers();
-    const { unmount } = await render(<App />);
+    const { unmount } = await render(<WebViewApp />);
     await rendererGone();
     await advance(500);
     await rendererGone();
@@ -408,7 +429,7 @@ describe('the fresh view after a renderer is gone', () => {
     ['no address', null, 'https://example.com/'],
   ])('opens at once after one on %s: %s gives %s', async (_case, deadUrl, expected) => {
     const output = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
-    await render(<App />);
+    await render(<WebViewApp />);
     await rendererGoneAt(deadUrl, true);
     expect(webView().mounts).toBe(2);
     expect(site().props.source).toEqual({ uri: expected });
@@ -419,7 +440,7 @@ describe('the fresh view after a renderer is gone', () => {
   it('gives the start address when the page’s fresh view dies again within 30 s, and waits', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.useFakeTimers();
-    await render(<App />);
+    await render(<WebViewApp />);
     await viewShows('https://example.com/cart');
     await rendererGoneAt('https://example.com/cart', true);
     expect(site().props.source).toEqual({ uri: 'https://example.com/cart' });
@@ -433,7 +454,7 @@ describe('the fresh view after a renderer is gone', () => {
 
   it('tries the page again when its fresh view lived past 30 s', async () => {
     jest.useFakeTimers();
-    await render(<App />);
+    await render(<WebViewApp />);
     await rendererGoneAt('https://example.com/cart', true);
     await advance(31_000);
     await rendererGoneAt('https://example.com/cart', true);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { App } from '../../app';
+import { WebViewApp } from '../../web-view-app';
 import { emitAppState, emitFontScale, webView } from '../../../test/native-mocks';
 
 const site = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
@@ -17,12 +17,12 @@ describe('the page’s text size', () => {
     [2, 200],
   ])('starts at the system’s font size: scale %p gives %p %', async (fontScale, percent) => {
     await emitFontScale(fontScale);
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(site().props.textZoom).toBe(percent);
   });
 
   it('follows a font size change made in the system’s settings, in the same view, without a reload', async () => {
-    await render(<App />);
+    await render(<WebViewApp />);
     expect(site().props.textZoom).toBe(100);
 
     // The user opens the system's settings, makes the text larger and comes back.

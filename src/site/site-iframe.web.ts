@@ -1,7 +1,7 @@
 import { backgroundColor, startUrl } from '../build-settings';
 import { progressLine } from './progress-line';
 
-// The browser preview's site frame, made the moment the bundle starts to run, before React and
+// The browser preview's site iframe, made the moment the bundle starts to run, before React and
 // the rest of the app are even set up, so that the site loads while they are. The site view
 // drives this one element for the whole run; it is never moved, since moving a frame reloads it.
 
@@ -19,13 +19,13 @@ let lastLoadFailed = false;
 // Whether the load the app itself asked for was asked while offline; null once it has ended.
 let ownLoadAskedOffline: boolean | null = null;
 
-const FRAME_ID = 'site-frame';
+const IFRAME_ID = 'site-iframe';
 
-function makeFrame(): HTMLIFrameElement {
+function makeIframe(): HTMLIFrameElement {
   // Fast Refresh runs this module again after an edit to it: the new frame replaces the old.
-  document.getElementById(FRAME_ID)?.remove();
+  document.getElementById(IFRAME_ID)?.remove();
   const frame = document.createElement('iframe');
-  frame.id = FRAME_ID;
+  frame.id = IFRAME_ID;
   frame.title = 'site';
   // Both hold from the first load only if they are there before the address.
   frame.setAttribute('sandbox', SANDBOX);
@@ -58,18 +58,18 @@ function loadInto(frame: HTMLIFrameElement, url: string) {
   frame.src = url;
 }
 
-export const siteFrame = makeFrame();
+export const siteIframe = makeIframe();
 
 /** Loads the start address in the frame again. */
-export function reloadSiteFrame() {
-  loadInto(siteFrame, startUrl);
+export function reloadSiteIframe() {
+  loadInto(siteIframe, startUrl);
 }
 
 /** Calls LISTENER after each load of the frame, with whether it failed; returns the unsubscribe. */
-export function onSiteFrameLoad(listener: LoadListener): () => void {
+export function onSiteIframeLoad(listener: LoadListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
 /** Whether the frame's last load, if any, failed. */
-export const siteFrameLoadFailed = (): boolean => lastLoadFailed;
+export const siteIframeLoadFailed = (): boolean => lastLoadFailed;
