@@ -1,6 +1,12 @@
 // The four owner tools share one frame: each answers --help, and a mistake on its command
 // line stops it with one line of its own and the same exit code.
+import { runCommand } from '../support/run-command.ts';
 import { runOwnerTool } from '../support/owner-tool.ts';
+import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
+import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
+
+const projectCopy = removedAfterAll(makeProjectCopy);
+const tempDir = removedAfterAll(makeTempDir);
 
 jest.setTimeout(60_000);
 
@@ -34,4 +40,24 @@ it('names the maskable icon alike in init and icons, after its setting: icons ha
   const { status, stderr } = await runOwnerTool('icons', ['--maskable', 'full-layer.png']);
   expect(stderr).toBe('icons: unknown option "--maskable"; see npm run icons -- --help\n');
   expect(status).toBe(2);
+});
+
+// npm 11 keeps the options given without "--" for itself (npm_config_<name>) and hands the tool
+// the rest: the tool must not go on without them, or ask again for what was given.
+it('stops, under npm itself, on options npm took for itself, with the command written out with --, and writes nothing', async () => {
+  const dir = projectCopy();
+  const before = snapshot(dir);
+  const home = tempDir('npm-home-');
+  const { status, stdout, stderr } = await runCommand('npm', ['run', 'init', 'https://shop.example/', '--package', 'com.shop.app', '--force'], {
+    cwd: dir,
+    env: { PATH: String(process.env.PATH), HOME: home, npm_config_cache: `${home}/.npm`, npm_config_update_notifier: 'false' },
+  });
+  const ours = stderr.split('\n').filter((line) => line.startsWith('init: '));
+  expect(ours).toEqual([
+    'init: npm took --package and --force for itself, so this tool never saw them: put -- before the tool\'s arguments, as in: ' +
+      'npm run init -- https://shop.example/ --package com.shop.app --force',
+  ]);
+  expect(stdout).not.toMatch(/^(read|wrote) /m);
+  expect(status).toBe(2);
+  expect(snapshot(dir)).toEqual(before);
 });

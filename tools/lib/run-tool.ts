@@ -3,6 +3,7 @@
 import { parseArgs } from 'node:util';
 
 import { SettingsError } from '../../settings/index.ts';
+import { refuseOptionsNpmTook } from './npm-eaten-options.ts';
 import { ToolError } from './tool-error.ts';
 
 /** What each exit code means, for every tool (the README's "Exit codes"). */
@@ -126,6 +127,7 @@ export function failureLine(name: string, error: unknown): { line: string; code:
 export function runTool<O extends Record<string, OptionSpec>>(tool: Tool<O>): void {
   Promise.resolve()
     .then(() => {
+      refuseOptionsNpmTook(tool, process.env, process.argv.slice(2));
       const parsed = parseCommandLine(tool, process.argv.slice(2));
       if (parsed.help) {
         process.stdout.write(`${helpText(tool)}\n`);
