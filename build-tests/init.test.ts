@@ -190,6 +190,35 @@ describe('npm run init', () => {
     expect(readJson(dir, 'app-settings.json')).toMatchObject({ appName: 'Other', appVersion: '2.1.0', androidVersionCode: 7 });
   });
 
+  it('keeps, on --force, the package and name the owner chose, saying so, and refreshes what comes from the site', async () => {
+    const { dir, status } = await init(FULL_MANIFEST());
+    expect(status).toBe(0);
+    const settings = path.join(dir, 'app-settings.json');
+    const own = { ...readJson(dir, 'app-settings.json'), androidPackage: 'uk.co.harbourlane.bakery', appName: 'Harbour Lane', themeColor: '#010203' };
+    fs.writeFileSync(settings, JSON.stringify(own));
+    const forced = await runOwnerTool('init', [site.url, '--force'], { dir, certFile: site.certFile });
+    expect(forced.stderr).toBe('');
+    expect(forced.status).toBe(0);
+    expect(readJson(dir, 'app-settings.json')).toMatchObject({ androidPackage: 'uk.co.harbourlane.bakery', appName: 'Harbour Lane', themeColor: '#aa5522' });
+    expect(forced.stdout).toMatch(/name +"Harbour Lane" +kept from app-settings\.json \(--name replaces it\); the site's: "Corner Shop", from the manifest's name/);
+    expect(forced.stdout).toMatch(/package +uk\.co\.harbourlane\.bakery +kept from app-settings\.json \(--package replaces it\)/);
+
+    const replaced = await runOwnerTool('init', [site.url, '--force', '--package', 'shop.corner.app', '--name', 'Corner'], { dir, certFile: site.certFile });
+    expect(replaced.status).toBe(0);
+    expect(readJson(dir, 'app-settings.json')).toMatchObject({ androidPackage: 'shop.corner.app', appName: 'Corner' });
+  });
+
+  it('stops on --force when the kept package breaks its rule, naming where it came from, and writes nothing', async () => {
+    const { dir, status } = await init(FULL_MANIFEST());
+    expect(status).toBe(0);
+    fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), androidPackage: 'bakery' }));
+    const before = snapshot(dir);
+    const forced = await runOwnerTool('init', [site.url, '--force'], { dir, certFile: site.certFile });
+    expect(forced.stderr).toMatch(/^init: ANDROID_PACKAGE \(androidPackage in app-settings\.json\) must be .*; got "bakery" \(kept from app-settings\.json\); fix androidPackage there, or pass --package\n$/);
+    expect(forced.status).toBe(2);
+    expect(snapshot(dir)).toEqual(before);
+  });
+
   it('never replaces icons made from the owner\'s own picture without --force', async () => {
     site.serve(FULL_MANIFEST());
     const dir = projectCopy();

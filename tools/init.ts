@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run init -- https://your.site/ [options]: writes the settings file and the icons from
 // what the site says about itself, and says where each value came from.
-import { DEFAULT_APP_VERSION, DEFAULT_VERSION_CODE, SETTINGS_FILE, parseStartUrl } from '../settings/index.ts';
+import { DEFAULT_APP_VERSION, DEFAULT_VERSION_CODE, SETTINGS_FILE, parseAppName, parseStartUrl } from '../settings/index.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
 import { ownersFiles } from './lib/owners-files.ts';
 import { PLACEHOLDER_ICON } from './lib/placeholder.ts';
@@ -9,7 +9,8 @@ import { ROOT } from './lib/project-root.ts';
 import { runTool } from './lib/run-tool.ts';
 import { settingsText } from './lib/settings-file.ts';
 import { chooseIcons } from './lib/site/choose-icons.ts';
-import { checked, chosenColour, chosenName, chosenPackage } from './lib/site/chosen-values.ts';
+import { checked, chosenColour, chosenName, chosenPackage, keptValue } from './lib/site/chosen-values.ts';
+import { keptIdentity } from './lib/site/kept-identity.ts';
 import { readSiteFacts } from './lib/site/site-facts.ts';
 import { downloadIcon, givenIcon } from './lib/site/site-icon.ts';
 import { writeAllOrNone } from './lib/write-all-or-none.ts';
@@ -73,16 +74,28 @@ async function init(options: InitOptions) {
   const { head, manifest } = site;
   const manifestFrom = site.manifestUrl ?? (options.skipManifest ? 'skipped (--skip-manifest)' : 'none linked from the page');
 
-  const name = chosenName([
+  // The store identity an owner chose is theirs: --force refreshes what comes from the site only.
+  const kept = keptIdentity(previous);
+  const nameSources: [string | null | undefined, string][] = [
     [options.name, '--name'],
     [manifest?.name, 'the manifest\'s name'],
     [manifest?.shortName, 'the manifest\'s short_name'],
     [head.title, 'the page\'s <title>'],
-  ]);
-  report.push(['name', JSON.stringify(name.value), `from ${name.from}`]);
+  ];
+  const keptName = options.name ? null : keptValue(kept.appName, parseAppName);
+  let name: { value: string; from: string | null };
+  if (keptName) {
+    name = keptName;
+    const offered = nameSources.find(([value]) => value);
+    report.push(['name', JSON.stringify(name.value), `${keptName.from} (--name replaces it); the site's: ${offered ? `${JSON.stringify(offered[0])}, from ${offered[1]}` : 'none'}`]);
+  } else {
+    name = chosenName(nameSources);
+    report.push(['name', JSON.stringify(name.value), `from ${name.from}`]);
+  }
   if (name.from?.includes('<title>')) checks.push(`the name ${JSON.stringify(name.value)} is the page's title, which often says more than the name`);
-  const androidPackage = chosenPackage(options.androidPackage, hostname);
-  report.push(['package', androidPackage.value, `from ${androidPackage.from}`]);
+  const androidPackage = chosenPackage(options.androidPackage, hostname, kept.androidPackage);
+  const packageKept = !options.androidPackage && kept.androidPackage !== null;
+  report.push(['package', androidPackage.value, packageKept ? `${androidPackage.from} (--package replaces it)` : `from ${androidPackage.from}`]);
   checks.push(`the package ${androidPackage.value} is the app's identity on the store and cannot change after the first upload`);
   const themeColor = chosenColour('theme color', [
     [options.themeColor, '--theme-color'],

@@ -33,9 +33,20 @@ export function chosenName(sources: Source[]): Chosen {
   return { value: checked(() => parseAppName(value), from, 'pass --name "Your App"'), from };
 }
 
-export function chosenPackage(given: string | undefined, hostname: string): Chosen {
+/** A value the settings file holds, which init --force keeps unless an option replaces it. */
+export type Kept = { value: unknown; from: string; fix: string };
+
+/** KEPT checked by its setting's rule, or null when there is none. */
+export function keptValue(kept: Kept | null, rule: (value: unknown) => string): Chosen | null {
+  if (kept === null) return null;
+  return { value: checked(() => rule(kept.value), kept.from, kept.fix), from: kept.from };
+}
+
+export function chosenPackage(given: string | undefined, hostname: string, kept: Kept | null = null): Chosen {
   const fix = 'pass --package com.yourcompany.app';
   if (given) return { value: checked(() => parseAndroidPackage(given), '--package', fix), from: '--package' };
+  const own = keptValue(kept, parseAndroidPackage);
+  if (own) return own;
   const derived = packageFromHost(hostname);
   if (!derived) throw new ToolError(`the host ${hostname} makes no Android package name; ${fix}`);
   return { value: derived, from: `the host ${hostname}` };
