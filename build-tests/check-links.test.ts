@@ -133,10 +133,37 @@ describe('npm run check-links', () => {
   it('checks every host of the filter, naming the one that fails', async () => {
     site.serve(json(statements([uploadKey.fingerprint])));
     otherHost.serve(answer(404, 'text/plain', 'no'));
-    const { status, failing, lines } = await checkLinks([], { ...signing(), EXTRA_HOSTS: otherHost.host });
+    const { status, failing, lines } = await checkLinks(['--outside-play'], { ...signing(), EXTRA_HOSTS: otherHost.host });
     expect(otherHost.requested).toEqual(['/.well-known/assetlinks.json']);
     expect(lines.filter((line) => line.includes(site.host)).every((line) => line.startsWith('ok'))).toBe(true);
     expect(failing).toEqual([`FAIL  https://${otherHost.host}/.well-known/assetlinks.json: answers status 404: serve the file at this address with status 200`]);
+    expect(status).toBe(1);
+  });
+
+  it('fails without Play\'s key, saying where the Play Console shows it, though the file holds the upload key', async () => {
+    site.serve(json(statements([uploadKey.fingerprint])));
+    const { status, lines, failing } = await checkLinks([]);
+    expect(lines.filter((line) => line.includes(site.host)).every((line) => line.startsWith('ok'))).toBe(true);
+    expect(failing).toEqual([
+      'FAIL  keys: Play\'s app-signing key was not given: pass --fingerprint with the SHA-256 of the app signing key certificate, ' +
+        'on the Play Console\'s App integrity page (or --outside-play if the app is not installed from Google Play)',
+    ]);
+    expect(lines.at(-1)).toBe('1 point(s) to fix; then run npm run check-links again.');
+    expect(status).toBe(1);
+  });
+
+  it('passes on the upload key alone for an app not installed from Google Play', async () => {
+    site.serve(json(statements([uploadKey.fingerprint])));
+    const { status, lines, failing } = await checkLinks(['--outside-play']);
+    expect(failing).toEqual([]);
+    expect(lines).toContain('skip  keys: Play\'s app-signing key not looked for: the app is not installed from Google Play (--outside-play)');
+    expect(status).toBe(0);
+  });
+
+  it('fails outside Play when no key at all was checked: the signing settings are not set', async () => {
+    site.serve(json(statements([uploadKey.fingerprint])));
+    const { status, failing } = await checkLinks(['--outside-play'], {});
+    expect(failing).toEqual(['FAIL  keys: no key was checked: set the signing settings so that the upload key is read and looked for']);
     expect(status).toBe(1);
   });
 
@@ -152,7 +179,7 @@ describe('npm run check-links', () => {
     ['a host that never answers', {}, ['--timeout', '1'], /not reached over https \(no answer within 1 s\)/],
   ])('reports %s as not reached', async (_name, settings, args, pattern) => {
     site.serve(() => {});
-    const { status, failing } = await checkLinks(args, { ...signing(), ...settings });
+    const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY, ...args], { ...signing(), ...settings });
     expect(failing).toEqual([expect.stringMatching(pattern)]);
     expect(status).toBe(1);
   });

@@ -14,7 +14,7 @@ const OPTIONS: Record<string, string[]> = {
   init: ['--name', '--package', '--theme-color', '--background-color', '--icon', '--maskable-icon', '--skip-manifest', '--force'],
   icons: ['--maskable-icon', '--force'],
   assetlinks: ['--fingerprint'],
-  'check-links': ['--fingerprint', '--timeout'],
+  'check-links': ['--fingerprint', '--outside-play', '--timeout'],
 };
 const TOOLS = Object.keys(OPTIONS);
 

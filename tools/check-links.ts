@@ -15,18 +15,49 @@ const MARK = { true: 'ok  ', false: 'FAIL', null: 'skip' };
 
 runTool({
   name: 'check-links',
-  usage: 'npm run check-links -- [--fingerprint AA:BB:…]… [--timeout SECONDS]',
+  usage: 'npm run check-links -- --fingerprint AA:BB:…… | --outside-play [--timeout SECONDS]',
   about:
     'Fetches https://<host>/.well-known/assetlinks.json for the start address\'s host and each extra host, and\n' +
     'checks that it names the package with the upload key (from the signing settings) and each --fingerprint\n' +
-    'given: Play\'s app-signing key goes there. Exits 0 only when every point holds.',
+    'given: Play\'s app-signing key goes there, and without it that point fails, unless --outside-play says the app\n' +
+    'is not installed from Google Play. Exits 0 only when every point holds.',
   options: {
     fingerprint: { type: 'string', multiple: true, value: 'AA:BB:…', help: 'a key the file must hold as well: Play\'s app-signing key' },
+    'outside-play': { type: 'boolean', help: 'the app is not installed from Google Play: the upload key alone must be listed' },
     timeout: { type: 'string', value: 'SECONDS', help: `how long to wait for each host (default ${DEFAULT_TIMEOUT_SECONDS}, at most 600)` },
   },
   main: ({ values }) =>
-    checkLinks(parseFingerprints(values.fingerprint ?? [], '--fingerprint'), values.timeout === undefined ? DEFAULT_TIMEOUT_SECONDS : parseTimeout(values.timeout)),
+    checkLinks(
+      parseFingerprints(values.fingerprint ?? [], '--fingerprint'),
+      values.timeout === undefined ? DEFAULT_TIMEOUT_SECONDS : parseTimeout(values.timeout),
+      values['outside-play'] === true,
+    ),
 });
+
+/**
+ * The points about which keys were checked at all: Google Play re-signs what it delivers with its
+ * own app-signing key, so without that key's fingerprint nothing says that links open the app
+ * installed from Play.
+ */
+function keyPoints({ fingerprints, uploadKey, outsidePlay }: { fingerprints: string[]; uploadKey: string | null; outsidePlay: boolean }) {
+  const points: { ok: boolean | null; text: string }[] = [];
+  if (fingerprints.length === 0 && !outsidePlay) {
+    points.push({
+      ok: false,
+      text:
+        'Play\'s app-signing key was not given: pass --fingerprint with the SHA-256 of the app signing key certificate, ' +
+        'on the Play Console\'s App integrity page (or --outside-play if the app is not installed from Google Play)',
+    });
+  }
+  if (fingerprints.length === 0 && outsidePlay) {
+    points.push(
+      uploadKey === null
+        ? { ok: false, text: 'no key was checked: set the signing settings so that the upload key is read and looked for' }
+        : { ok: null, text: 'Play\'s app-signing key not looked for: the app is not installed from Google Play (--outside-play)' },
+    );
+  }
+  return points;
+}
 
 function parseTimeout(text: string) {
   const seconds = Number(text);
@@ -36,7 +67,7 @@ function parseTimeout(text: string) {
   return seconds;
 }
 
-async function checkLinks(fingerprints: string[], timeoutSeconds: number) {
+async function checkLinks(fingerprints: string[], timeoutSeconds: number, outsidePlay: boolean) {
   const { packageName, hosts } = readAppLinkTarget(process.env);
   const uploadKey = readUploadKey(process.env);
   const expected = { packageName, uploadKey: uploadKey?.fingerprint ?? null, fingerprints };
@@ -49,12 +80,14 @@ async function checkLinks(fingerprints: string[], timeoutSeconds: number) {
     }),
   );
   let failures = 0;
+  const print = (where: string, { ok, text }: { ok: boolean | null; text: string }) => {
+    if (ok === false) failures += 1;
+    process.stdout.write(`${MARK[`${ok}`]}  ${where}: ${text}\n`);
+  };
   for (const { host, points } of reports) {
-    for (const { ok, text } of points) {
-      if (ok === false) failures += 1;
-      process.stdout.write(`${MARK[`${ok}`]}  ${assetLinksUrl(host)}: ${text}\n`);
-    }
+    for (const point of points) print(assetLinksUrl(host), point);
   }
+  for (const point of keyPoints({ fingerprints, uploadKey: uploadKey?.fingerprint ?? null, outsidePlay })) print('keys', point);
   process.stdout.write(
     failures === 0
       ? `Every point holds: links to ${hosts.join(', ')} can open ${packageName}.\n`
