@@ -15,6 +15,7 @@ const OPTIONS: Record<string, string[]> = {
   icons: ['--maskable-icon', '--force'],
   assetlinks: ['--fingerprint'],
   'check-links': ['--fingerprint', '--outside-play', '--timeout'],
+  'upload-key': [],
 };
 const TOOLS = Object.keys(OPTIONS);
 
@@ -50,7 +51,8 @@ it('stops, under npm itself, on options npm took for itself, with the command wr
   const home = tempDir('npm-home-');
   const { status, stdout, stderr } = await runCommand('npm', ['run', 'init', 'https://shop.example/', '--package', 'com.shop.app', '--force'], {
     cwd: dir,
-    env: { PATH: String(process.env.PATH), HOME: home, npm_config_cache: `${home}/.npm`, npm_config_update_notifier: 'false' },
+    // Expo's types make NODE_ENV required in every environment; npm's child is better off without it.
+    env: { PATH: String(process.env.PATH), HOME: home, npm_config_cache: `${home}/.npm`, npm_config_update_notifier: 'false' } as unknown as NodeJS.ProcessEnv,
   });
   const ours = stderr.split('\n').filter((line) => line.startsWith('init: '));
   expect(ours).toEqual([

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SIGNING_SETTINGS } from '../../../settings/index.ts';
+import { keytoolCommand } from '../keys/keytool.ts';
 import { ROOT } from '../project-root.ts';
 import { fingerprintOf } from './cert-fingerprint.ts';
 import { ToolError } from '../tool-error.ts';
@@ -92,12 +93,6 @@ function checkKeystoreFile(keystore: string) {
   if (magic !== 'feedfeed' && magic !== 'cececece' && head[0] !== 0x30) {
     throw new ToolError(`ANDROID_KEYSTORE_FILE: ${keystore} is not a keystore (PKCS12 or JKS): point it at your upload keystore`);
   }
-}
-
-/** keytool from JAVA_HOME when it has one, as the Android build's JDK; otherwise from PATH. */
-function keytoolCommand(env: Record<string, string | undefined>) {
-  const fromJavaHome = env.JAVA_HOME ? path.join(env.JAVA_HOME, 'bin', 'keytool') : undefined;
-  return fromJavaHome && fs.existsSync(fromJavaHome) ? fromJavaHome : 'keytool';
 }
 
 /** The entry names in `keytool -list -v` output (run in English above). */

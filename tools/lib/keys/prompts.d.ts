@@ -1,0 +1,5 @@
+// prompts ships no types: the one call the tools make, a question answered without echo.
+declare module 'prompts' {
+  type Question = { type: 'invisible' | 'password' | 'text'; name: string; message: string };
+  export default function prompts(question: Question, options?: { onCancel?: () => boolean | void }): Promise<Record<string, string | undefined>>;
+}
