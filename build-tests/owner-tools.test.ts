@@ -16,6 +16,7 @@ const OPTIONS: Record<string, string[]> = {
   assetlinks: ['--fingerprint'],
   'check-links': ['--fingerprint', '--outside-play', '--timeout'],
   'upload-key': [],
+  'store-build': [],
 };
 const TOOLS = Object.keys(OPTIONS);
 

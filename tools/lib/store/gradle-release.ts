@@ -1,0 +1,16 @@
+// The Gradle step of a store build: the generated project's own wrapper, its output passing
+// through as it comes, and the App Bundle it leaves.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const BUNDLE_TASK = 'bundleRelease';
+export const BUNDLE = 'app/build/outputs/bundle/release/app-release.aab';
+
+/** Runs ./gradlew bundleRelease in ANDROID_DIR; returns its exit status and the bundle, if made. */
+export function runBundleRelease(androidDir: string, env: NodeJS.ProcessEnv): { status: number | null; bundle: string | null } {
+  const run = spawnSync(path.join(androidDir, 'gradlew'), [BUNDLE_TASK], { cwd: androidDir, env, stdio: ['ignore', 'inherit', 'inherit'] });
+  if (run.error) throw run.error;
+  const bundle = path.join(androidDir, BUNDLE);
+  return { status: run.status, bundle: fs.existsSync(bundle) ? bundle : null };
+}
