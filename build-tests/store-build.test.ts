@@ -2,6 +2,7 @@
 // a JDK home whose java answers -version and records what Gradle's wrapper script asks of it
 // (the generated android/gradlew runs $JAVA_HOME/bin/java on the wrapper's jar), a fake SDK
 // tree, and an upload key made by keytool for the test.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -37,7 +38,7 @@ function fakeJdk({ version = '17.0.12', gradleExit = 0, javac = true }: JdkHow =
     '',
   ].join('\n'), { mode: 0o755 });
   if (javac) fs.writeFileSync(path.join(bin, 'javac'), '#!/bin/sh\nexit 0\n', { mode: 0o755 });
-  const keytool = fs.realpathSync(String(process.env.PATH).split(':').map((dir) => path.join(dir, 'keytool')).find((file) => fs.existsSync(file)));
+  const keytool = fs.realpathSync(execFileSync('sh', ['-c', 'command -v keytool'], { encoding: 'utf8' }).trim());
   fs.symlinkSync(keytool, path.join(bin, 'keytool'));
   return { home, record };
 }
