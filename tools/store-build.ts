@@ -17,7 +17,7 @@ import { ToolError } from './lib/tool-error.ts';
 
 runTool({
   name: 'store-build',
-  usage: 'npm run store-build',
+  usage: 'npm run store-build (no options: the settings and the signing settings say it all)',
   about:
     'Builds the signed App Bundle for Google Play. First checks, each in one line saying what to do: the settings\n' +
     '(no placeholder, the icons made from them), JDK 17, the Android SDK (android/local.properties\' sdk.dir,\n' +
