@@ -177,7 +177,7 @@ describe('npm run icons', () => {
     ['a missing file', () => path.join(tempDir('none-'), 'logo.png'), /^icons: .*logo\.png does not exist; give the path of your image/],
     ['a file that is not an image', () => outside('logo.png', Buffer.from('not a picture')), /^icons: .*logo\.png is not an image; give a PNG, JPEG, WebP or SVG file$/],
     ['a GIF', async () => outside('logo.gif', await sharp(await logo({ size: 16 })).gif().toBuffer()), /^icons: .* is a gif image, not a PNG, JPEG, WebP or SVG; convert it/],
-    ['a file over 10 MB', () => outside('huge.png', Buffer.alloc(10 * 1024 * 1024 + 1)), /^icons: .*huge\.png is 10\.0 MB, over the 10 MB limit; use a smaller image$/],
+    ['a file over 10 MB', () => outside('huge.png', Buffer.alloc(10 * 1024 * 1024 + 1)), /^icons: .*huge\.png is over the 10 MB limit; use a smaller image$/],
     ['a small file of too many pixels', async () => outside('vast.png', await sharp({ create: { width: 9000, height: 9000, channels: 3, background: '#ffffff' } }).png().toBuffer()),
       /^icons: .*vast\.png is 9000 × 9000 pixels, more than an icon needs; scale it down to 1024 × 1024$/],
     ['a damaged PNG', async () => outside('cut.png', (await logo()).subarray(0, 2000)), /^icons: .*cut\.png is a damaged png image that cannot be decoded/],

@@ -79,7 +79,7 @@ describe('npm run init', () => {
     const prebuilt = expo(['prebuild', '--platform', 'android', '--no-install'], {}, dir);
     expect({ status: prebuilt.status, output: prebuilt.status === 0 ? '' : prebuilt.output }).toEqual({ status: 0, output: '' });
     const res = (file: string) => path.join(dir, 'android/app/src/main/res', file);
-    expect(fs.readFileSync(res('values/strings.xml'), 'utf8')).toContain('<string name="app_name">Corner Shop</string>');
+    expect(fs.readFileSync(res('values/strings.xml'), 'utf8')).toContain('<string name="app_name">Corner</string>');
     expect(fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8')).toContain("applicationId 'shop.corner.app'");
     const colours = fs.readFileSync(res('values/colors.xml'), 'utf8');
     for (const [name, value] of [['iconBackground', '#fffff0'], ['splashscreen_background', '#fffff0'], ['activityBackground', '#aa5522']]) {
@@ -97,7 +97,7 @@ describe('npm run init', () => {
     expect(readJson(dir, 'app-settings.json')).toEqual({
       $schema: './app-settings.schema.json',
       startUrl: site.url,
-      appName: 'Corner Shop',
+      appName: 'Corner',
       androidPackage: 'shop.corner.app',
       appVersion: '1.0.0',
       androidVersionCode: 1,
@@ -125,7 +125,7 @@ describe('npm run init', () => {
       insideMiddle: true,
       fillsMostOfIt: true,
     });
-    expect(stdout).toMatch(/name +"Corner Shop" +from the manifest's name/);
+    expect(stdout).toMatch(/name +"Corner" +from the manifest's short_name; its name: "Corner Shop"\n/);
     expect(stdout).toMatch(/theme color +#aa5522 +from the manifest's theme_color/);
     expect(stdout).toMatch(/icon +assets\/source\/icon\.png +from the manifest, https:\/\/127\.0\.0\.1:\d+\/static\/icons\/512\.png/);
     expect(stdout).toMatch(/check:\n {2}- the package shop\.corner\.app .* cannot change after the first upload/);
@@ -200,7 +200,7 @@ describe('npm run init', () => {
     expect(forced.stderr).toBe('');
     expect(forced.status).toBe(0);
     expect(readJson(dir, 'app-settings.json')).toMatchObject({ androidPackage: 'uk.co.harbourlane.bakery', appName: 'Harbour Lane', themeColor: '#aa5522' });
-    expect(forced.stdout).toMatch(/name +"Harbour Lane" +kept from app-settings\.json \(--name replaces it\); the site's: "Corner Shop", from the manifest's name/);
+    expect(forced.stdout).toMatch(/name +"Harbour Lane" +kept from app-settings\.json \(--name replaces it\); the site's: "Corner", from the manifest's short_name/);
     expect(forced.stdout).toMatch(/package +uk\.co\.harbourlane\.bakery +kept from app-settings\.json \(--package replaces it\)/);
 
     const replaced = await runOwnerTool('init', [site.url, '--force', '--package', 'shop.corner.app', '--name', 'Corner'], { dir, certFile: site.certFile });
@@ -296,8 +296,12 @@ describe('npm run init', () => {
       /^init: the name from the page's <title> has 11999 characters, more than the 50 of an app's label; pass --name "Your App"$/],
     ['a colour it cannot read', () => SITE(), {}, ['--package', 'shop.corner.app', '--theme-color', 'rgb(1, 2, 3)'],
       /^init: the theme color from --theme-color "rgb\(1, 2, 3\)" is not a colour this tool reads \(#rgb, #rrggbb or a CSS colour name\); pass --theme-color #rrggbb$/],
-    ['an address that is not the site\'s https home page', () => SITE(), { address: 'http://shop.example/' }, [],
-      /^init: START_URL \(startUrl in app-settings\.json\) must be an absolute https address.*; got "http:\/\/shop\.example\/" \(the address given\); give your site's address$/],
+    ['a plain http address', () => SITE(), { address: 'http://shop.example/' }, [],
+      /^init: the address given on the command line must be an absolute https address.*; got "http:\/\/shop\.example\/": did you mean https:\/\/shop\.example\/\?$/],
+    ['a bare host', () => SITE(), { address: 'shop.example' }, [],
+      /^init: the address given on the command line must be an absolute https address.*; got "shop\.example": did you mean https:\/\/shop\.example\/\?$/],
+    ['an address of another scheme', () => SITE(), { address: 'ftp://shop.example/' }, [],
+      /^init: the address given on the command line must be an absolute https address.*; got "ftp:\/\/shop\.example\/": give your site's address$/],
   ])('stops on %s with one line and writes nothing', async (_, files, how, args, message) => {
     const { dir, before, status, stdout, stderr } = await init(files(), args.length ? args : ['--package', 'shop.corner.app'], {
       certFile: site.certFile,

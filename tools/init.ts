@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run init -- https://your.site/ [options]: writes the settings file and the icons from
 // what the site says about itself, and says where each value came from.
-import { DEFAULT_APP_VERSION, DEFAULT_VERSION_CODE, SETTINGS_FILE, parseAppName, parseStartUrl } from '../settings/index.ts';
+import { DEFAULT_APP_VERSION, DEFAULT_VERSION_CODE, SETTINGS_FILE, parseAppName } from '../settings/index.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
 import { ownersFiles } from './lib/owners-files.ts';
 import { PLACEHOLDER_ICON } from './lib/placeholder.ts';
@@ -9,9 +9,10 @@ import { ROOT } from './lib/project-root.ts';
 import { runTool } from './lib/run-tool.ts';
 import { settingsText } from './lib/settings-file.ts';
 import { chooseIcons } from './lib/site/choose-icons.ts';
-import { checked, chosenColour, chosenName, chosenPackage, keptValue } from './lib/site/chosen-values.ts';
+import { chosenColour, chosenName, chosenPackage, keptValue } from './lib/site/chosen-values.ts';
 import { keptIdentity } from './lib/site/kept-identity.ts';
 import { readSiteFacts } from './lib/site/site-facts.ts';
+import { parseGivenAddress } from './lib/site/given-address.ts';
 import { downloadIcon, givenIcon } from './lib/site/site-icon.ts';
 import { writeAllOrNone } from './lib/write-all-or-none.ts';
 
@@ -64,7 +65,7 @@ type InitOptions = {
 
 async function init(options: InitOptions) {
   const root = ROOT;
-  const startUrl = checked(() => parseStartUrl(options.address), 'the address given', 'give your site\'s address');
+  const startUrl = parseGivenAddress(options.address);
   const previous = ownersFiles(root, options.force);
   const { hostname } = new URL(startUrl);
 
@@ -78,8 +79,9 @@ async function init(options: InitOptions) {
   const kept = keptIdentity(previous);
   const nameSources: [string | null | undefined, string][] = [
     [options.name, '--name'],
-    [manifest?.name, 'the manifest\'s name'],
+    // The launcher shows the label under the icon, where a long name is cut short.
     [manifest?.shortName, 'the manifest\'s short_name'],
+    [manifest?.name, 'the manifest\'s name'],
     [head.title, 'the page\'s <title>'],
   ];
   const keptName = options.name ? null : keptValue(kept.appName, parseAppName);
@@ -90,7 +92,8 @@ async function init(options: InitOptions) {
     report.push(['name', JSON.stringify(name.value), `${keptName.from} (--name replaces it); the site's: ${offered ? `${JSON.stringify(offered[0])}, from ${offered[1]}` : 'none'}`]);
   } else {
     name = chosenName(nameSources);
-    report.push(['name', JSON.stringify(name.value), `from ${name.from}`]);
+    const longName = name.from?.includes('short_name') && manifest?.name && manifest.name !== name.value ? `; its name: ${JSON.stringify(manifest.name)}` : '';
+    report.push(['name', JSON.stringify(name.value), `from ${name.from}${longName}`]);
   }
   if (name.from?.includes('<title>')) checks.push(`the name ${JSON.stringify(name.value)} is the page's title, which often says more than the name`);
   const androidPackage = chosenPackage(options.androidPackage, hostname, kept.androidPackage);

@@ -2,6 +2,8 @@
 // error for a failure, and the same exit codes everywhere.
 import { parseArgs } from 'node:util';
 
+import leven from 'leven';
+
 import { SettingsError } from '../../settings/index.ts';
 import { refuseOptionsNpmTook } from './npm-eaten-options.ts';
 import { ToolError } from './tool-error.ts';
@@ -55,6 +57,14 @@ export type Tool<O extends Record<string, OptionSpec>> = {
 
 type Parsed<O extends Record<string, OptionSpec>> = { help: true } | { help: false; values: OptionValues<O>; positionals: string[] };
 
+/** " (did you mean --X?)" for the known option closest to a mistyped NAME, or nothing when none is close. */
+function nearest(name: string, known: string[]): string {
+  const ranked = known.map((option) => ({ option, distance: leven(name, option) })).sort((a, b) => a.distance - b.distance);
+  const best = ranked[0];
+  // Two edits at most, and no more than half the name: "--pakage" is --package, "--bogus" is nothing.
+  return best && best.distance <= 2 && best.distance * 2 <= name.length ? ` (did you mean --${best.option}?)` : '';
+}
+
 /** The tool's command line, checked against its options; any mistake is one ToolError line. */
 export function parseCommandLine<O extends Record<string, OptionSpec>>(tool: Tool<O>, argv: string[]): Parsed<O> {
   const seeHelp = `see npm run ${tool.name} -- --help`;
@@ -70,7 +80,7 @@ export function parseCommandLine<O extends Record<string, OptionSpec>>(tool: Too
     if (token.kind === 'positional') positionals.push(token.value);
     if (token.kind !== 'option') continue;
     const spec = Object.hasOwn(tool.options, token.name) ? tool.options[token.name] : undefined;
-    if (!spec) throw new ToolError(`unknown option ${JSON.stringify(token.rawName)}; ${seeHelp}`);
+    if (!spec) throw new ToolError(`unknown option ${JSON.stringify(token.rawName)}${nearest(token.name, Object.keys(tool.options))}; ${seeHelp}`);
     if (spec.type === 'boolean') {
       if (token.inlineValue) throw new ToolError(`${token.rawName} takes no value; ${seeHelp}`);
       values[token.name] = true;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { ICONS_RECORD, IMAGE_TYPES, iconsRecordOf, iconsRecordText, type IconSettings } from '../../../settings/node.ts';
 import { ToolError } from '../tool-error.ts';
 import { drawIconImages } from './icon-images.ts';
-import { MAX_BYTES, readSourceImage } from './source-image.ts';
+import { MAX_BYTES, overLimit, readSourceImage } from './source-image.ts';
 
 /**
  * The bytes of a source image named in the settings (a path under the project), taken
@@ -22,7 +22,7 @@ function readSource(root: string, file: string, setting: string, pending: Map<st
   }
   if (!stats.isFile()) throw new ToolError(`${setting} ${file} is not a file; give the path of an image`);
   if (stats.size > MAX_BYTES) {
-    throw new ToolError(`${setting} ${file} is ${(stats.size / 1024 / 1024).toFixed(1)} MB, over the 10 MB limit; use a smaller image`);
+    throw new ToolError(overLimit(`${setting} ${file}`));
   }
   return fs.readFileSync(full);
 }

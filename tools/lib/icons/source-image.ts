@@ -13,6 +13,9 @@ const WORKING_SIDE = 1024;
 const MAX_PIXELS = 8192 * 8192;
 const FORMATS = new Set(['png', 'jpeg', 'webp', 'svg']);
 
+/** The one line for an image past the size limit, whichever way it came (a file, an option, the site). */
+export const overLimit = (what: string) => `${what} is over the 10 MB limit; use a smaller image`;
+
 type SourceImage = { image: Sharp; width: number; height: number; format: string; warning: string | null };
 
 /**
@@ -22,7 +25,7 @@ type SourceImage = { image: Sharp; width: number; height: number; format: string
  */
 export async function readSourceImage(bytes: Buffer, what: string): Promise<SourceImage> {
   if (bytes.length > MAX_BYTES) {
-    throw new ToolError(`${what} is ${(bytes.length / 1024 / 1024).toFixed(1)} MB, over the 10 MB limit; use a smaller image`);
+    throw new ToolError(overLimit(what));
   }
   let metadata: Metadata;
   try {

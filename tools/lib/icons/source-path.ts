@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { MAX_BYTES } from './source-image.ts';
+import { MAX_BYTES, overLimit } from './source-image.ts';
 import { ToolError } from '../tool-error.ts';
 
 export const SOURCE_FOLDER = 'assets/source';
@@ -22,7 +22,7 @@ export function sourcePath(root: string, file: string, { force, option }: { forc
   const full = path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
   if (!fs.existsSync(full)) throw new ToolError(`${file} does not exist; give the path of your image to ${option}`);
   const { size } = fs.statSync(full);
-  if (size > MAX_BYTES) throw new ToolError(`${file} is ${(size / 1024 / 1024).toFixed(1)} MB, over the 10 MB limit; use a smaller image`);
+  if (size > MAX_BYTES) throw new ToolError(overLimit(file));
   const inside = underRoot(root, full);
   if (inside) return { path: inside, copy: null };
   const target = `${SOURCE_FOLDER}/${path.basename(full)}`;
