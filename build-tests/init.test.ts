@@ -158,6 +158,28 @@ describe('npm run init', () => {
     expect(stdout).toMatch(/icon +assets\/source\/icon\.jpg +from the page's apple-touch-icon/);
   });
 
+  const shopManifest = (extra: Record<string, unknown>): Files => ({
+    '/': html('<title>Shop</title><link rel="manifest" href="/m.json">'),
+    '/m.json': { type: 'application/json', body: JSON.stringify({ name: 'Shop', ...extra }) },
+  });
+
+  it('says when the manifest starts elsewhere than the address given, and what that means for links', async () => {
+    const { dir, status, stdout } = await init(shopManifest({ start_url: '/shop/?source=pwa', scope: '/shop/' }));
+    expect(status).toBe(0);
+    expect(readJson(dir, 'app-settings.json').startUrl).toBe(site.url);
+    const url = site.url.replace(/[/.?]/g, (c) => `\\${c}`);
+    expect(stdout).toMatch(new RegExp(`- the manifest's start_url is ${url}shop\\/\\?source=pwa, not the address given: the app starts at ${url} and links anywhere on the site open the app; --manifest-start-url starts it at the manifest's \\(then links open the app only under /shop/\\)\\n`));
+    expect(stdout).toMatch(/- the manifest's scope is \/shop\/: the site's own app keeps to pages under it, while for this app links anywhere on the site open the app\n/);
+  });
+
+  it('starts at the manifest\'s start_url with --manifest-start-url', async () => {
+    const { dir, status, stdout } = await init(shopManifest({ start_url: 'shop/?source=pwa', scope: '/shop/' }), ['--package', 'shop.corner.app', '--manifest-start-url']);
+    expect(status).toBe(0);
+    expect(readJson(dir, 'app-settings.json').startUrl).toBe(`${site.url}shop/?source=pwa`);
+    expect(stdout).toMatch(/start address +https:\/\/127\.0\.0\.1:\d+\/shop\/\?source=pwa +from the manifest's start_url/);
+    expect(stdout).not.toContain('scope');
+  });
+
   it('draws the icons from an SVG-only icon', async () => {
     const { dir, status, stderr } = await init({
       '/': html('<title>Vector</title><link rel="icon" type="image/svg+xml" href="/logo.svg">'),
@@ -298,6 +320,11 @@ describe('npm run init', () => {
       /^init: the theme color from --theme-color "rgb\(1, 2, 3\)" is not a colour this tool reads \(#rgb, #rrggbb or a CSS colour name\); pass --theme-color #rrggbb$/],
     ['a plain http address', () => SITE(), { address: 'http://shop.example/' }, [],
       /^init: the address given on the command line must be an absolute https address.*; got "http:\/\/shop\.example\/": did you mean https:\/\/shop\.example\/\?$/],
+    ['--manifest-start-url where the start_url is another site\'s', () => ({
+      '/': html('<title>Shop</title><link rel="manifest" href="/m.json">'),
+      '/m.json': { type: 'application/json', body: JSON.stringify({ name: 'Shop', start_url: 'https://elsewhere.example/' }) },
+    }), {}, ['--package', 'shop.corner.app', '--manifest-start-url'],
+      /^init: the manifest gives no start_url on this site; leave out --manifest-start-url$/],
     ['a bare host', () => SITE(), { address: 'shop.example' }, [],
       /^init: the address given on the command line must be an absolute https address.*; got "shop\.example": did you mean https:\/\/shop\.example\/\?$/],
     ['an address of another scheme', () => SITE(), { address: 'ftp://shop.example/' }, [],

@@ -11,7 +11,7 @@ const tempDir = removedAfterAll(makeTempDir);
 jest.setTimeout(60_000);
 
 const OPTIONS: Record<string, string[]> = {
-  init: ['--name', '--package', '--theme-color', '--background-color', '--icon', '--maskable-icon', '--skip-manifest', '--force'],
+  init: ['--name', '--package', '--theme-color', '--background-color', '--icon', '--maskable-icon', '--skip-manifest', '--manifest-start-url', '--force'],
   icons: ['--maskable-icon', '--force'],
   assetlinks: ['--fingerprint'],
   'check-links': ['--fingerprint', '--outside-play', '--timeout'],

@@ -13,6 +13,7 @@ import { chosenColour, chosenName, chosenPackage, keptValue } from './lib/site/c
 import { keptIdentity } from './lib/site/kept-identity.ts';
 import { readSiteFacts } from './lib/site/site-facts.ts';
 import { parseGivenAddress } from './lib/site/given-address.ts';
+import { chooseStart } from './lib/site/manifest-start.ts';
 import { downloadIcon, givenIcon } from './lib/site/site-icon.ts';
 import { writeAllOrNone } from './lib/write-all-or-none.ts';
 
@@ -34,6 +35,7 @@ runTool({
     icon: { type: 'string', value: 'FILE|URL', help: 'the picture the icons are made from (icon)' },
     'maskable-icon': { type: 'string', value: 'FILE|URL', help: 'a picture made for Android\'s adaptive icon (maskableIcon)' },
     'skip-manifest': { type: 'boolean', help: 'read the page alone, passing over its manifest' },
+    'manifest-start-url': { type: 'boolean', help: 'start where the manifest\'s start_url says (startUrl), not at the address given' },
     force: { type: 'boolean', help: `replace your own ${SETTINGS_FILE}, icons and pictures in assets/source/` },
   },
   positionals: { min: 1, max: 1, what: 'your site\'s address' },
@@ -47,6 +49,7 @@ runTool({
       icon: values.icon,
       maskableIcon: values['maskable-icon'],
       skipManifest: values['skip-manifest'] === true,
+      manifestStartUrl: values['manifest-start-url'] === true,
       force: values.force === true,
     }),
 });
@@ -60,19 +63,24 @@ type InitOptions = {
   icon?: string;
   maskableIcon?: string;
   skipManifest: boolean;
+  manifestStartUrl: boolean;
   force: boolean;
 };
 
 async function init(options: InitOptions) {
   const root = ROOT;
-  const startUrl = parseGivenAddress(options.address);
+  const given = parseGivenAddress(options.address);
   const previous = ownersFiles(root, options.force);
-  const { hostname } = new URL(startUrl);
 
   const report: [string, string, string][] = [];
   const checks: string[] = [];
-  const site = await readSiteFacts(startUrl, { skipManifest: options.skipManifest });
+  const site = await readSiteFacts(given, { skipManifest: options.skipManifest });
   const { head, manifest } = site;
+  const start = chooseStart(given, manifest, site.pageUrl, options.manifestStartUrl);
+  const { startUrl } = start;
+  const { hostname } = new URL(startUrl);
+  checks.push(...start.checks);
+  if (startUrl !== given) report.push(['start address', startUrl, 'from the manifest\'s start_url (--manifest-start-url)']);
   const manifestFrom = site.manifestUrl ?? (options.skipManifest ? 'skipped (--skip-manifest)' : 'none linked from the page');
 
   // The store identity an owner chose is theirs: --force refreshes what comes from the site only.

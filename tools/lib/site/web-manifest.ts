@@ -5,7 +5,19 @@ type ManifestIcon = { url: string; sizes: string; type: string; purpose: string[
 type WebManifest = {
   name: string | null; shortName: string | null; themeColor: string | null;
   backgroundColor: string | null; icons: ManifestIcon[];
+  /** Resolved against the manifest, unchecked: the page decides whether they count. */
+  startUrl: string | null; scope: string | null; orientation: string | null;
 };
+
+/** TEXT resolved against BASE, or null. */
+function resolvedAgainst(text: string | null, base: string) {
+  if (text === null) return null;
+  try {
+    return new URL(text, base).href;
+  } catch {
+    return null;
+  }
+}
 
 const textOf = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
 
@@ -47,5 +59,8 @@ export function readWebManifest(body: Buffer, url: string): WebManifest {
     themeColor: textOf(manifest.theme_color),
     backgroundColor: textOf(manifest.background_color),
     icons,
+    startUrl: resolvedAgainst(textOf(manifest.start_url), url),
+    scope: resolvedAgainst(textOf(manifest.scope), url),
+    orientation: textOf(manifest.orientation)?.toLowerCase() ?? null,
   };
 }
