@@ -35,6 +35,8 @@ export {
   type SettingKey,
   type SettingName,
 } from './names.ts';
+export { NOTICE_WORDS_DEFAULTS, parseNoticeWords, type NoticeWordsSetting } from './notice-words.ts';
+export { ORIENTATIONS, ORIENTATION_RULE, parseOrientation, type Orientation } from './orientation.ts';
 export { EXAMPLE_SETTINGS, PLACEHOLDERS, isStoreBuild, placeholderMessage, placeholdersIn } from './placeholders.ts';
 export type { Settings } from './settings.ts';
 export { SIGNING_SETTINGS, type SigningSetting } from './signing.ts';

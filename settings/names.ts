@@ -16,6 +16,12 @@ export const SETTING_KEYS = Object.freeze({
   ICON: 'icon',
   MASKABLE_ICON: 'maskableIcon',
   EXTRA_HOSTS: 'extraHosts',
+  ORIENTATION: 'orientation',
+  SHORTCUTS: 'shortcuts',
+  OFFLINE_TEXT: 'offlineText',
+  FAILED_LOAD_TEXT: 'failedLoadText',
+  TRY_AGAIN_TEXT: 'tryAgainText',
+  TRYING_AGAIN_TEXT: 'tryingAgainText',
 } as const);
 
 export type SettingName = keyof typeof SETTING_KEYS;

@@ -1,3 +1,6 @@
+import type { Shortcut } from './shortcut.ts';
+import type { Orientation } from './orientation.ts';
+
 /** The settings as the build has them, every one checked and in canonical form. */
 export type Settings = {
   startUrl: string;
@@ -10,4 +13,10 @@ export type Settings = {
   icon: string;
   maskableIcon: string | null;
   extraHosts: string[];
+  orientation: Orientation | null;
+  shortcuts: Shortcut[];
+  offlineText: string;
+  failedLoadText: string;
+  tryAgainText: string;
+  tryingAgainText: string;
 };

@@ -12,10 +12,15 @@ import { parseExtraHosts, parseExtraHostsInFile } from '../extra-hosts.ts';
 import { environmentLabel, SETTING_KEYS, SETTINGS_FILE, settingLabel, type SettingName } from '../names.ts';
 import type { Settings } from '../settings.ts';
 import { parseStartUrl } from '../start-url.ts';
+import { NOTICE_WORDS_DEFAULTS, parseNoticeWords, type NoticeWordsSetting } from '../notice-words.ts';
+import { parseOrientation } from '../orientation.ts';
 import { parseIconPath } from './icon-path.ts';
+import { checkShortcutPages, parseShortcuts, parseShortcutsInFile } from './shortcuts.ts';
 import { readSettingsFile } from './settings-file.ts';
 
 type Parse = (value: unknown, root: string) => unknown;
+
+const NOTICE_WORDS = Object.keys(NOTICE_WORDS_DEFAULTS) as NoticeWordsSetting[];
 
 type Rule = { name: SettingName; parse: Parse; inFile?: Parse; required?: true; fallback?: unknown };
 
@@ -36,6 +41,9 @@ const RULES: readonly Rule[] = [
   { name: 'ICON', parse: (value, root) => parseIconPath('ICON', value, root), required: true },
   { name: 'MASKABLE_ICON', parse: (value, root) => parseIconPath('MASKABLE_ICON', value, root), fallback: null },
   { name: 'EXTRA_HOSTS', parse: (value) => parseExtraHosts(String(value)), inFile: parseExtraHostsInFile, fallback: [] },
+  { name: 'ORIENTATION', parse: parseOrientation, fallback: null },
+  { name: 'SHORTCUTS', parse: (value, root) => parseShortcuts(String(value), root), inFile: parseShortcutsInFile, fallback: [] },
+  ...NOTICE_WORDS.map((name): Rule => ({ name, parse: (value) => parseNoticeWords(name, value), fallback: NOTICE_WORDS_DEFAULTS[name] })),
 ];
 
 // This project's root: the owner's tools read the same settings as its build.
@@ -82,7 +90,9 @@ export function settingsFrom(
   file: Record<string, unknown> = readSettingsFile(PROJECT_ROOT),
   root: string = PROJECT_ROOT,
 ): Settings {
-  return Object.fromEntries(RULES.map(({ name }) => [SETTING_KEYS[name], settingFrom(name, env, file, root)])) as Settings;
+  const settings = Object.fromEntries(RULES.map(({ name }) => [SETTING_KEYS[name], settingFrom(name, env, file, root)])) as Settings;
+  // A shortcut opens its page as a link into the app does: only a page of the site counts.
+  return { ...settings, shortcuts: checkShortcutPages(settings.shortcuts, settings.startUrl, settings.extraHosts) };
 }
 
 /** The settings of the project in ROOT: its settings file, each value overridden by the environment. */

@@ -4,6 +4,16 @@ import path from 'node:path';
 
 import { settingFrom, settingsFrom } from '../../node.ts';
 
+// What the settings added since the first ones take when the file leaves them out.
+const LEFT_OUT = {
+  orientation: null,
+  shortcuts: [],
+  offlineText: 'No internet connection!',
+  failedLoadText: 'This page could not be loaded.',
+  tryAgainText: 'Try again',
+  tryingAgainText: 'Trying again…',
+};
+
 describe('settingsFrom', () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'build-config-'));
   fs.mkdirSync(path.join(root, 'assets'));
@@ -26,6 +36,7 @@ describe('settingsFrom', () => {
       backgroundColor: '#f5e6d3',
       maskableIcon: null,
       extraHosts: ['www.shop.example'],
+      ...LEFT_OUT,
     });
   });
 
@@ -41,6 +52,12 @@ describe('settingsFrom', () => {
       ICON: 'assets/other.png',
       MASKABLE_ICON: 'assets/maskable.png',
       EXTRA_HOSTS: 'www.other.example,other.example:8443',
+      ORIENTATION: 'landscape',
+      SHORTCUTS: '[{"shortName": "Cart", "url": "https://other.example/cart"}]',
+      OFFLINE_TEXT: 'Pas de réseau',
+      FAILED_LOAD_TEXT: 'Page indisponible.',
+      TRY_AGAIN_TEXT: 'Réessayer',
+      TRYING_AGAIN_TEXT: 'Nouvel essai…',
     };
     expect(settingsFrom(env, file, root)).toEqual({
       startUrl: 'https://other.example/',
@@ -53,6 +70,12 @@ describe('settingsFrom', () => {
       icon: 'assets/other.png',
       maskableIcon: 'assets/maskable.png',
       extraHosts: ['www.other.example', 'other.example:8443'],
+      orientation: 'landscape',
+      shortcuts: [{ shortName: 'Cart', name: null, url: 'https://other.example/cart', icon: null }],
+      offlineText: 'Pas de réseau',
+      failedLoadText: 'Page indisponible.',
+      tryAgainText: 'Réessayer',
+      tryingAgainText: 'Nouvel essai…',
     });
   });
 
