@@ -39,6 +39,9 @@ function settingsOrExit(root: string) {
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = settingsOrExit(projectRoot);
   const { startUrl, appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor, extraHosts } = settings;
+  // The notices' words, for sites in another language than English.
+  const { offlineText, failedLoadText, tryAgainText, tryingAgainText } = settings;
+  const noticeWords = { offlineText, failedLoadText, tryAgainText, tryingAgainText };
   // The splash screen shows the icon on the site's background colour, as the adaptive icon does.
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor };
   return {
@@ -79,6 +82,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
     // The page frame paints the system bars in the theme colour; the web view is drawn on the
     // background colour, as the splash screen is.
-    extra: { startUrl, extraHosts, themeColor, backgroundColor },
+    extra: { startUrl, extraHosts, themeColor, backgroundColor, ...noticeWords },
   };
 };

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import { parseColour } from '../settings/colour';
 import { parseExtraHosts } from '../settings/extra-hosts';
+import { NOTICE_WORDS_DEFAULTS, parseNoticeWords, type NoticeWordsSetting } from '../settings/notice-words';
 import { parseStartUrl } from '../settings/start-url';
 
 const extra = Constants.expoConfig?.extra;
@@ -19,3 +20,11 @@ export const themeColor: string = parseColour('THEME_COLOR', String(extra?.theme
 
 /** The site's background colour: the splash screen's, and the web view's own, under the page. */
 export const backgroundColor: string = parseColour('BACKGROUND_COLOR', String(extra?.backgroundColor ?? ''));
+
+/** The words of a notice: the owner's, in the site's language, or the English defaults (see app.config.ts). */
+const words = (name: NoticeWordsSetting, value: unknown): string => parseNoticeWords(name, value ?? NOTICE_WORDS_DEFAULTS[name]);
+
+export const offlineText: string = words('OFFLINE_TEXT', extra?.offlineText);
+export const failedLoadText: string = words('FAILED_LOAD_TEXT', extra?.failedLoadText);
+export const tryAgainText: string = words('TRY_AGAIN_TEXT', extra?.tryAgainText);
+export const tryingAgainText: string = words('TRYING_AGAIN_TEXT', extra?.tryingAgainText);

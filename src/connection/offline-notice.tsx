@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-const OFFLINE_TEXT = 'No internet connection!';
+import { offlineText } from '../build-settings';
 
 /** Drawn over the site view while there is no network; the view stays where it is beneath. */
 export function OfflineNotice() {
   return (
     <View style={styles.centre} accessible role="alert" accessibilityLiveRegion="assertive">
       <View style={styles.column} testID="offline-notice-column">
-        <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        <Text style={styles.text}>{offlineText}</Text>
         <View style={styles.gap} testID="offline-notice-gap" />
       </View>
     </View>

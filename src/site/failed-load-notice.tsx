@@ -1,10 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { failedLoadText, tryAgainText, tryingAgainText } from '../build-settings';
 import { onBackground } from './colours-on-background';
-
-const FAILED_TEXT = 'This page could not be loaded.';
-const TRY_AGAIN = 'Try again';
-const TRYING_AGAIN = 'Trying again…';
 
 export type FailedLoadNoticeProps = {
   /** True while the page is being loaded again: the button still works. */
@@ -19,14 +16,14 @@ export type FailedLoadNoticeProps = {
 export function FailedLoadNotice({ retrying, onTryAgain }: FailedLoadNoticeProps) {
   return (
     <View style={styles.centre} role="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{FAILED_TEXT}</Text>
+      <Text style={styles.text}>{failedLoadText}</Text>
       <Pressable
         role="button"
         aria-busy={retrying}
         onPress={onTryAgain}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>{retrying ? TRYING_AGAIN : TRY_AGAIN}</Text>
+        <Text style={styles.label}>{retrying ? tryingAgainText : tryAgainText}</Text>
       </Pressable>
     </View>
   );
