@@ -72,6 +72,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['./plugins/with-app-links.ts', { startUrl, extraHosts }],
       ['./plugins/with-system-bars.ts', themeColor],
       './plugins/with-config-changes.ts',
+      ['./plugins/with-orientation.ts', settings.orientation],
+      // Long-press shortcuts to pages of the site, each opened as a link into the app is.
+      ['./plugins/with-shortcuts.ts', { shortcuts: settings.shortcuts, icon: settings.icon, backgroundColor }],
       './plugins/with-gradle-time-version.ts',
       './plugins/with-cookie-flush.ts',
       // The user's page again after Android ended the app in the background.
