@@ -180,6 +180,59 @@ describe('npm run init', () => {
     expect(stdout).not.toContain('scope');
   });
 
+  it('takes the manifest\'s shortcuts to pages of the site, leaving out and naming each it cannot, and its orientation', async () => {
+    const page = (path: string) => `${site.url}${path}`;
+    const { dir, status, stdout, stderr } = await init({
+      ...shopManifest({
+        orientation: 'portrait-primary',
+        shortcuts: [
+          { name: 'Your basket', short_name: 'Basket', url: '/basket', icons: [{ src: '/icons/basket.png', sizes: '512x512', type: 'image/png' }] },
+          { name: 'Offers', url: 'offers?from=app' },
+          { name: 'Maps', url: 'https://maps.example/shop' },
+          { name: 'Opening hours and directions', url: '/hours' },
+          { name: 'Gift cards', url: '/gifts', icons: [{ src: '/icons/gone.png', sizes: '512x512' }] },
+          { short_name: 'Account', url: '/account' },
+          { short_name: 'Help', url: '/help' },
+        ],
+      }),
+      '/icons/basket.png': png(images.disc),
+    });
+    expect(status).toBe(0);
+    expect(readJson(dir, 'app-settings.json')).toMatchObject({
+      orientation: 'portrait',
+      shortcuts: [
+        { shortName: 'Basket', name: 'Your basket', url: page('basket'), icon: 'assets/source/shortcut-1.png' },
+        { shortName: 'Offers', url: page('offers?from=app') },
+        { shortName: 'Gift cards', url: page('gifts') },
+        { shortName: 'Account', url: page('account') },
+      ],
+    });
+    expect(sha256(dir, 'assets/source/shortcut-1.png')).toBe(crypto.createHash('sha256').update(images.disc).digest('hex'));
+    const warnings = stderr.split('\n').filter(Boolean);
+    expect(warnings).toEqual([
+      'warning: the manifest\'s shortcut "Maps" is left out: https://maps.example/shop is no https page of the site under the start address, which the app opens',
+      'warning: the manifest\'s shortcut "Opening hours and directions" is left out: its label has 28 characters, more than the 10 a launcher shows; give it a short_name, or write it in shortcuts yourself',
+      'warning: the manifest\'s shortcut "Help" is left out: a launcher shows 4 at most',
+      expect.stringMatching(/^warning: the icon \(the manifest's shortcut "Gift cards"\) https:\/\/127\.0\.0\.1:\d+\/icons\/gone\.png answered 404 Not Found; the shortcut "Gift cards" shows the app's icon$/),
+    ]);
+    expect(stdout).toMatch(/orientation +portrait +from the manifest's orientation "portrait-primary"/);
+    expect(stdout).toMatch(/shortcuts +4 +from the manifest: "Basket", "Offers", "Gift cards", "Account"/);
+    // What init wrote, the build takes.
+    expect(expo(['config', '--type', 'public'], {}, dir).status).toBe(0);
+  });
+
+  it('says the notices are in English for a page in another language, and keeps the owner\'s words on --force', async () => {
+    const french = { '/': { body: '<!doctype html><html lang="fr-CA"><head><title>Boutique</title></head><body></body></html>' } };
+    const { dir, status, stdout } = await init(french);
+    expect(status).toBe(0);
+    expect(stdout).toMatch(/- the page's language is "fr-CA", and the app's notices are in English: give them in the site's language with offlineText, failedLoadText, tryAgainText, tryingAgainText in app-settings\.json\n/);
+    fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), offlineText: 'Pas de connexion Internet !' }));
+    const forced = await runOwnerTool('init', [site.url, '--force'], { dir, certFile: site.certFile });
+    expect(forced.status).toBe(0);
+    expect(readJson(dir, 'app-settings.json').offlineText).toBe('Pas de connexion Internet !');
+    expect(forced.stdout).not.toContain('language');
+  });
+
   it('draws the icons from an SVG-only icon', async () => {
     const { dir, status, stderr } = await init({
       '/': html('<title>Vector</title><link rel="icon" type="image/svg+xml" href="/logo.svg">'),

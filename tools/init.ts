@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // npm run init -- https://your.site/ [options]: writes the settings file and the icons from
 // what the site says about itself, and says where each value came from.
-import { DEFAULT_APP_VERSION, DEFAULT_VERSION_CODE, SETTINGS_FILE, parseAppName } from '../settings/index.ts';
+import { DEFAULT_APP_VERSION, DEFAULT_VERSION_CODE, SETTINGS_FILE, parseAppName, parseNoticeWords, type NoticeWordsSetting } from '../settings/index.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
 import { ownersFiles } from './lib/owners-files.ts';
 import { PLACEHOLDER_ICON } from './lib/placeholder.ts';
@@ -9,15 +9,25 @@ import { ROOT } from './lib/project-root.ts';
 import { runTool } from './lib/run-tool.ts';
 import { settingsText } from './lib/settings-file.ts';
 import { chooseIcons } from './lib/site/choose-icons.ts';
-import { chosenColour, chosenName, chosenPackage, keptValue } from './lib/site/chosen-values.ts';
+import { checked, chosenColour, chosenName, chosenPackage, keptValue } from './lib/site/chosen-values.ts';
 import { keptIdentity } from './lib/site/kept-identity.ts';
 import { readSiteFacts } from './lib/site/site-facts.ts';
 import { parseGivenAddress } from './lib/site/given-address.ts';
 import { chooseStart } from './lib/site/manifest-start.ts';
+import { orientationFromManifest } from './lib/site/site-orientation.ts';
+import { chooseShortcuts } from './lib/site/site-shortcuts.ts';
+import { ToolError } from './lib/tool-error.ts';
 import { downloadIcon, givenIcon } from './lib/site/site-icon.ts';
 import { writeAllOrNone } from './lib/write-all-or-none.ts';
 
 const DEFAULTED = 'not found on the site: the default (white)';
+const NOTICE_WORDS: Record<string, NoticeWordsSetting> = {
+  offlineText: 'OFFLINE_TEXT',
+  failedLoadText: 'FAILED_LOAD_TEXT',
+  tryAgainText: 'TRY_AGAIN_TEXT',
+  tryingAgainText: 'TRYING_AGAIN_TEXT',
+};
+const NOTICE_WORDS_KEYS = Object.keys(NOTICE_WORDS);
 
 runTool({
   name: 'init',
@@ -144,6 +154,44 @@ async function init(options: InitOptions) {
   }
   if (!maskableIcon) report.push(['maskableIcon', 'none', 'none in a manifest: the adaptive icon is the icon inside its safe zone, on the background color']);
 
+  const orientation = orientationFromManifest(manifest?.orientation ?? null);
+  report.push(['orientation', orientation.orientation ?? 'none', orientation.note]);
+
+  const extraHosts = Array.isArray(previous?.extraHosts) ? previous.extraHosts.map(String) : [];
+  const listed = chooseShortcuts(manifest?.shortcuts ?? [], startUrl, extraHosts);
+  warnings.push(...listed.warnings);
+  const shortcuts = [];
+  for (const [i, shortcut] of listed.shortcuts.entries()) {
+    let icon: string | null = null;
+    if (shortcut.iconUrl !== null) {
+      try {
+        const got = await downloadIcon(root, shortcut.iconUrl, { name: `shortcut-${i + 1}`, from: `the manifest's shortcut ${JSON.stringify(shortcut.shortName)}`, option: '--icon', force: options.force });
+        pending.set(got.path, got.copy);
+        icon = got.path;
+      } catch (error) {
+        if (!(error instanceof ToolError) || error.message.includes('--force')) throw error;
+        warnings.push(`${error.message.split('; ')[0]}; the shortcut ${JSON.stringify(shortcut.shortName)} shows the app's icon`);
+      }
+    }
+    shortcuts.push({ shortName: shortcut.shortName, ...(shortcut.name ? { name: shortcut.name } : {}), url: shortcut.url, ...(icon ? { icon } : {}) });
+  }
+  report.push(['shortcuts', String(shortcuts.length), shortcuts.length > 0 ? `from the manifest: ${shortcuts.map((s) => JSON.stringify(s.shortName)).join(', ')}` : 'none in the manifest that the app can take']);
+
+  // The notices' words are the owner's, never the site's: kept on --force, like the versions.
+  const noticeWords = Object.fromEntries(
+    NOTICE_WORDS_KEYS.filter((key) => previous?.[key] !== undefined).map((key) => [
+      key,
+      checked(() => parseNoticeWords(NOTICE_WORDS[key] as NoticeWordsSetting, previous?.[key]), `kept from ${SETTINGS_FILE}`, 'fix it there'),
+    ]),
+  );
+  const lang = head.lang;
+  if (lang !== null && !/^en(-|$)/i.test(lang) && Object.keys(noticeWords).length === 0) {
+    checks.push(
+      `the page's language is ${JSON.stringify(lang)}, and the app's notices are in English: give them in the site's language with ` +
+        `${NOTICE_WORDS_KEYS.join(', ')} in ${SETTINGS_FILE}`,
+    );
+  }
+
   const settings = {
     startUrl,
     appName: name.value,
@@ -156,6 +204,9 @@ async function init(options: InitOptions) {
     icon: iconPath ?? PLACEHOLDER_ICON,
     ...(maskableIcon ? { maskableIcon } : {}),
     ...(previous?.extraHosts ? { extraHosts: previous.extraHosts } : {}),
+    ...(orientation.orientation ? { orientation: orientation.orientation } : {}),
+    ...(shortcuts.length > 0 ? { shortcuts } : {}),
+    ...noticeWords,
   };
   const iconSet = await makeIconSet(root, { icon: settings.icon, maskableIcon, backgroundColor: settings.backgroundColor }, pending);
   warnings.push(...iconSet.warnings);

@@ -4,6 +4,8 @@ import { parse } from 'parse5';
 type IconLink = { url: string; sizes: string; type: string };
 
 type PageHead = {
+  /** The page's language (<html lang>), as written. */
+  lang: string | null;
   title: string | null; themeColor: string | null; manifestUrl: string | null;
   appleTouchIcons: IconLink[]; icons: IconLink[];
 };
@@ -65,7 +67,9 @@ export function readPageHead(html: string, pageUrl: string): PageHead {
   const iconLinks = (test: (rel: string[]) => boolean): IconLink[] =>
     links.filter((l) => test(l.rel)).map((l) => ({ url: (l.url as string), sizes: l.sizes, type: l.type }));
 
+  const root = all.find((e) => e.tagName === 'html');
   return {
+    lang: (root ? attribute(root, 'lang')?.trim() : null) || null,
     title,
     themeColor: theme ? (attribute(theme, 'content')?.trim() ?? null) : null,
     manifestUrl: links.find((l) => l.rel.includes('manifest'))?.url ?? null,
