@@ -1,5 +1,8 @@
 // The four owner tools share one frame: each answers --help, and a mistake on its command
 // line stops it with one line of its own and the same exit code.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { runCommand } from '../support/run-command.ts';
 import { runOwnerTool } from '../support/owner-tool.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
@@ -63,4 +66,19 @@ it('stops, under npm itself, on options npm took for itself, with the command wr
   expect(stdout).not.toMatch(/^(read|wrote) /m);
   expect(status).toBe(2);
   expect(snapshot(dir)).toEqual(before);
+});
+
+it('says to run npm ci first, in one line and with no stack trace, when the project\'s packages are not installed', async () => {
+  const dir = projectCopy();
+  fs.unlinkSync(path.join(dir, 'node_modules'));
+  const home = tempDir('npm-home-');
+  const { status, stderr } = await runCommand('npm', ['run', 'init', '--', 'https://shop.example/'], {
+    cwd: dir,
+    env: { PATH: String(process.env.PATH), HOME: home, npm_config_cache: `${home}/.npm`, npm_config_update_notifier: 'false' } as unknown as NodeJS.ProcessEnv,
+  });
+  expect(stderr.split('\n').filter((line) => line.startsWith('init: '))).toEqual([
+    expect.stringMatching(/^init: the project's packages are not installed \(@expo\/metro-runtime, \S+, \S+ and \d+ more missing\): run npm ci first, in /),
+  ]);
+  expect(stderr).not.toMatch(/Cannot find|^\s+at /m);
+  expect(status).toBe(2);
 });
