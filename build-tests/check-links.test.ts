@@ -167,6 +167,13 @@ describe('npm run check-links', () => {
     expect(status).toBe(1);
   });
 
+  it('reaches a host on a private certificate authority with --ca-file, though the system does not trust it', async () => {
+    site.serve(json(statements([uploadKey.fingerprint, PLAY_KEY])));
+    const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY, '--ca-file', certFile], { ...signing(), NODE_EXTRA_CA_CERTS: '' });
+    expect(failing).toEqual([]);
+    expect(status).toBe(0);
+  });
+
   it('says the upload key was not checked when the signing settings are not set', async () => {
     site.serve(json(statements([PLAY_KEY])));
     const { status, lines } = await checkLinks(['--fingerprint', PLAY_KEY], {});

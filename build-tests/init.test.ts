@@ -233,6 +233,12 @@ describe('npm run init', () => {
     expect(forced.stdout).not.toContain('language');
   });
 
+  it('trusts a staging site\'s own certificate authority with --ca-file, for its own requests only', async () => {
+    const { status, stderr } = await init(FULL_MANIFEST(), ['--package', 'shop.corner.app', '--ca-file', site.certFile], { certFile: undefined });
+    expect(stderr).toBe('');
+    expect(status).toBe(0);
+  });
+
   it('draws the icons from an SVG-only icon', async () => {
     const { dir, status, stderr } = await init({
       '/': html('<title>Vector</title><link rel="icon" type="image/svg+xml" href="/logo.svg">'),
@@ -349,6 +355,8 @@ describe('npm run init', () => {
       /^init: 127\.0\.0\.1:\d+ refused the connection \(ECONNREFUSED\); check the address and that the site is up$/],
     ['a certificate the system refuses', () => SITE(), { certFile: undefined }, [],
       /^init: the certificate of 127\.0\.0\.1:\d+ is refused \(DEPTH_ZERO_SELF_SIGNED_CERT\); fix the site's certificate/],
+    ['a --ca-file that holds no certificate', () => SITE(), { certFile: undefined }, ['--package', 'shop.corner.app', '--ca-file', path.join(ROOT, 'package.json')],
+      /^init: --ca-file \S+package\.json holds no PEM certificate/],
     ['a home page that is not there', () => ({}), {}, [], /^init: the home page https:\/\/127\.0\.0\.1:\d+\/ answered 404 Not Found; check the address$/],
     // Another site on this machine, so that a tool that followed it would still talk to no one else.
     ['a redirect to another site', () => ({ '/': { status: 302, headers: { location: `https://localhost:${site.port}/` } } }), {}, [],

@@ -14,10 +14,10 @@ const tempDir = removedAfterAll(makeTempDir);
 jest.setTimeout(60_000);
 
 const OPTIONS: Record<string, string[]> = {
-  init: ['--name', '--package', '--theme-color', '--background-color', '--icon', '--maskable-icon', '--skip-manifest', '--manifest-start-url', '--force'],
+  init: ['--name', '--package', '--theme-color', '--background-color', '--icon', '--maskable-icon', '--skip-manifest', '--manifest-start-url', '--force', '--ca-file'],
   icons: ['--maskable-icon', '--force'],
   assetlinks: ['--fingerprint'],
-  'check-links': ['--fingerprint', '--outside-play', '--timeout'],
+  'check-links': ['--fingerprint', '--outside-play', '--ca-file', '--timeout'],
   'upload-key': [],
   'store-build': [],
 };

@@ -9,6 +9,7 @@ import { parseFingerprints } from './lib/links/cert-fingerprint.ts';
 import { readUploadKey } from './lib/links/upload-key-fingerprint.ts';
 import { EXIT, runTool } from './lib/run-tool.ts';
 import { ToolError } from './lib/tool-error.ts';
+import { CA_FILE_OPTION, trustCaFile } from './lib/trust-ca-file.ts';
 
 const DEFAULT_TIMEOUT_SECONDS = 10;
 const MARK = { true: 'ok  ', false: 'FAIL', null: 'skip' };
@@ -24,14 +25,17 @@ runTool({
   options: {
     fingerprint: { type: 'string', multiple: true, value: 'AA:BB:…', help: 'a key the file must hold as well: Play\'s app-signing key' },
     'outside-play': { type: 'boolean', help: 'the app is not installed from Google Play: the upload key alone must be listed' },
+    'ca-file': CA_FILE_OPTION,
     timeout: { type: 'string', value: 'SECONDS', help: `how long to wait for each host (default ${DEFAULT_TIMEOUT_SECONDS}, at most 600)` },
   },
-  main: ({ values }) =>
-    checkLinks(
+  main: ({ values }) => {
+    trustCaFile(values['ca-file']);
+    return checkLinks(
       parseFingerprints(values.fingerprint ?? [], '--fingerprint'),
       values.timeout === undefined ? DEFAULT_TIMEOUT_SECONDS : parseTimeout(values.timeout),
       values['outside-play'] === true,
-    ),
+    );
+  },
 });
 
 /**

@@ -17,6 +17,7 @@ import { chooseStart } from './lib/site/manifest-start.ts';
 import { orientationFromManifest } from './lib/site/site-orientation.ts';
 import { chooseShortcuts } from './lib/site/site-shortcuts.ts';
 import { ToolError } from './lib/tool-error.ts';
+import { CA_FILE_OPTION, trustCaFile } from './lib/trust-ca-file.ts';
 import { downloadIcon, givenIcon } from './lib/site/site-icon.ts';
 import { writeAllOrNone } from './lib/write-all-or-none.ts';
 
@@ -47,10 +48,12 @@ runTool({
     'skip-manifest': { type: 'boolean', help: 'read the page alone, passing over its manifest' },
     'manifest-start-url': { type: 'boolean', help: 'start where the manifest\'s start_url says (startUrl), not at the address given' },
     force: { type: 'boolean', help: `replace your own ${SETTINGS_FILE}, icons and pictures in assets/source/` },
+    'ca-file': CA_FILE_OPTION,
   },
   positionals: { min: 1, max: 1, what: 'your site\'s address' },
-  main: ({ values, positionals: [address = ''] }) =>
-    init({
+  main: ({ values, positionals: [address = ''] }) => {
+    trustCaFile(values['ca-file']);
+    return init({
       address,
       name: values.name,
       androidPackage: values.package,
@@ -61,7 +64,8 @@ runTool({
       skipManifest: values['skip-manifest'] === true,
       manifestStartUrl: values['manifest-start-url'] === true,
       force: values.force === true,
-    }),
+    });
+  },
 });
 
 type InitOptions = {
