@@ -67,7 +67,23 @@ describe('npm run icons', () => {
     expect(status).toBe(0);
     const safe = { insideCircle: true, insideMiddle: true, fillsMostOfIt: true };
     expect(await safeZoneUse(path.join(dir, 'assets/adaptive-icon-foreground.png'))).toEqual(safe);
-    expect(await safeZoneUse(path.join(dir, 'assets/adaptive-icon-monochrome.png'))).toEqual(safe);
+    // The themed layer is the silhouette of the same picture, at its size and place: the white
+    // disc of the coloured layer, not a disc blown up to fill the safe zone.
+    expect(await safeZoneUse(path.join(dir, 'assets/adaptive-icon-monochrome.png'))).toEqual({ ...safe, fillsMostOfIt: false });
+    const coloured = await pixels(path.join(dir, 'assets/adaptive-icon-foreground.png'));
+    const disc = { left: 1024, top: 1024, right: -1, bottom: -1 };
+    for (let y = 0; y < 1024; y++) {
+      for (let x = 0; x < 1024; x++) {
+        const p = coloured.at(x, y);
+        if (p.alpha !== 255 || Math.min(p.r ?? 0, p.g ?? 0, p.b ?? 0) < 200) continue;
+        disc.left = Math.min(disc.left, x);
+        disc.top = Math.min(disc.top, y);
+        disc.right = Math.max(disc.right, x);
+        disc.bottom = Math.max(disc.bottom, y);
+      }
+    }
+    const themed = (await visibleReach(path.join(dir, 'assets/adaptive-icon-monochrome.png'))).box;
+    for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(Math.abs(themed[side] - disc[side])).toBeLessThanOrEqual(3);
     expect(await colours(path.join(dir, 'assets/adaptive-icon-monochrome.png'))).toEqual(['255,255,255']);
     // The silhouette of a disc on a plain square is the disc, not the square: its box's corners are clear.
     const mono = await pixels(path.join(dir, 'assets/adaptive-icon-monochrome.png'));

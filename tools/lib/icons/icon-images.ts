@@ -54,10 +54,11 @@ async function extent(image: Sharp) {
 /**
  * IMAGE scaled so that its visible pixels fit a BOX-pixel square and, where RADIUS is
  * given, stay within RADIUS of the centre (a clear margin around a logo is not counted);
- * centred on a SIZE-pixel square of BACKGROUND.
+ * centred on a SIZE-pixel square of BACKGROUND. With LIKE (a picture of IMAGE's size), IMAGE
+ * is scaled and placed as LIKE is: a silhouette lands where its picture does.
  */
-async function placed(image: Sharp, { size, box, radius, background }: { size: number; box: number; radius?: number; background?: string }) {
-  const reach = await extent(image);
+async function placed(image: Sharp, { size, box, radius, background, like }: { size: number; box: number; radius?: number; background?: string; like?: Sharp }) {
+  const reach = await extent(like ?? image);
   const byBox = reach.half > 0 ? box / (2 * reach.half) : box;
   const byCircle = radius !== undefined && reach.radius > 0 ? radius / reach.radius : Infinity;
   const side = Math.max(1, Math.floor(Math.min(byBox, byCircle)));
@@ -96,7 +97,8 @@ export async function drawIconImages({ icon, maskableIcon, backgroundColor }: Ic
       'adaptive-icon-foreground.png',
       maskableIcon ? await fullLayer(maskableIcon) : await placed(icon, { size: LAYER, box: SAFE_BOX, radius: SAFE_RADIUS }),
     ],
-    ['adaptive-icon-monochrome.png', await whiteWithAlpha(await placed(mono, { size: LAYER, box: SAFE_BOX, radius: SAFE_RADIUS }))],
+    // The themed icon is the picture's silhouette at the picture's own size and place.
+    ['adaptive-icon-monochrome.png', await whiteWithAlpha(await placed(mono, { size: LAYER, box: SAFE_BOX, radius: SAFE_RADIUS, like: icon }))],
     ['splash-icon.png', await placed(icon, { size: LAYER, box: LAYER, radius: SPLASH_RADIUS })],
     ['favicon.png', await placed(icon, { size: FAVICON, box: FAVICON })],
   ]);
