@@ -118,6 +118,23 @@ describe('npm run icons', () => {
     expect(readJson(dir, 'assets/icons.json').backgroundColor).toBe('#102030');
   });
 
+  it('keeps in assets/source/ only the picture in use: an earlier copy of its own goes, a picture the owner put there stays', async () => {
+    const dir = projectCopy();
+    fs.mkdirSync(path.join(dir, 'assets/source'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'assets/source/mine.png'), await logo({ shape: 'disc' }));
+    expect((await runOwnerTool('icons', [outside('first.png', await logo())], { dir })).status).toBe(0);
+    expect(readJson(dir, 'assets/icons.json').copies).toEqual(['assets/source/first.png']);
+    const second = await runOwnerTool('icons', [outside('second.png', await logo({ colour: '#224466' }))], { dir });
+    expect(second.status).toBe(0);
+    expect(second.stdout).toContain('removed assets/source/first.png, an earlier picture that no setting names any more\n');
+    expect(fs.readdirSync(path.join(dir, 'assets/source')).sort()).toEqual(['mine.png', 'second.png']);
+    expect(readJson(dir, 'assets/icons.json').copies).toEqual(['assets/source/second.png']);
+    // A picture in the project is used where it is, and the tool's earlier copy goes.
+    expect((await runOwnerTool('icons', [path.join(dir, 'assets/source/mine.png')], { dir })).status).toBe(0);
+    expect(fs.readdirSync(path.join(dir, 'assets/source')).sort()).toEqual(['mine.png']);
+    expect(readJson(dir, 'assets/icons.json')).not.toHaveProperty('copies');
+  });
+
   it('takes a path as meant in the folder npm was started from', async () => {
     const dir = projectCopy();
     const folder = tempDir('owner-');

@@ -112,6 +112,7 @@ describe('npm run init', () => {
       icon: { path: 'assets/source/icon.png', sha256: sha256(dir, 'assets/source/icon.png') },
       maskableIcon: { path: 'assets/source/maskable-icon.png', sha256: sha256(dir, 'assets/source/maskable-icon.png') },
       backgroundColor: '#fffff0',
+      copies: ['assets/source/icon.png', 'assets/source/maskable-icon.png'],
     });
     expect(await imageSizes(dir)).toEqual(SIZES);
     // The maskable icon is a full layer: opaque to the corners, its own colours.

@@ -7,6 +7,7 @@ import { SETTINGS_FILE } from '../settings/index.ts';
 import { ICONS_RECORD, readSettingsFile, settingFrom } from '../settings/node.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
 import { readSourceImage } from './lib/icons/source-image.ts';
+import { noteCopies, sourceCopies } from './lib/icons/source-copies.ts';
 import { sourcePath } from './lib/icons/source-path.ts';
 import { ROOT } from './lib/project-root.ts';
 import { runTool, type OptionValues } from './lib/run-tool.ts';
@@ -68,10 +69,14 @@ async function icons({ values, positionals }: { values: OptionValues<typeof OPTI
     const updated = { ...file, icon, ...(maskableIcon ? { maskableIcon } : {}) };
     files.set(SETTINGS_FILE, settingsText(updated));
   }
-  writeAllOrNone(root, files);
+  const shortcutIcons = (Array.isArray(file.shortcuts) ? file.shortcuts : []).map((shortcut) => (shortcut as { icon?: unknown })?.icon).filter((path) => typeof path === 'string');
+  const { copies: kept, removed } = sourceCopies(root, { made: [...copies.keys()], named: [icon, ...(maskableIcon ? [maskableIcon] : []), ...shortcutIcons] });
+  noteCopies(files, kept);
+  writeAllOrNone(root, files, removed);
 
   for (const warning of warnings) console.warn(`warning: ${warning}`);
   for (const written of files.keys()) console.log(`wrote ${written}`);
+  for (const gone of removed) console.log(`removed ${gone}, an earlier picture that no setting names any more`);
   console.log(`made from ${icon}${maskableIcon ? `, the adaptive foreground from ${maskableIcon}` : ''}, on ${backgroundColor}`);
   if (maskableIcon && given && !givenMaskable) {
     console.log(`note: the adaptive foreground still comes from maskableIcon ${maskableIcon}; remove it from ${SETTINGS_FILE} to use ${icon} there too`);

@@ -3,6 +3,7 @@
 // what the site says about itself, and says where each value came from.
 import { DEFAULT_APP_VERSION, DEFAULT_VERSION_CODE, SETTINGS_FILE, parseAppName, parseNoticeWords, type NoticeWordsSetting } from '../settings/index.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
+import { noteCopies, sourceCopies } from './lib/icons/source-copies.ts';
 import { ownersFiles } from './lib/owners-files.ts';
 import { PLACEHOLDER_ICON } from './lib/placeholder.ts';
 import { ROOT } from './lib/project-root.ts';
@@ -215,7 +216,10 @@ async function init(options: InitOptions) {
   const iconSet = await makeIconSet(root, { icon: settings.icon, maskableIcon, backgroundColor: settings.backgroundColor }, pending);
   warnings.push(...iconSet.warnings);
   const files = new Map([...pending, ...iconSet.files, [SETTINGS_FILE, settingsText(settings)]]);
-  writeAllOrNone(root, files);
+  const named = [settings.icon, ...(maskableIcon ? [maskableIcon] : []), ...shortcuts.flatMap((shortcut) => (shortcut.icon ? [shortcut.icon] : []))];
+  const { copies, removed } = sourceCopies(root, { made: [...pending.keys()], named });
+  noteCopies(files, copies);
+  writeAllOrNone(root, files, removed);
 
   console.log(`read ${site.pageUrl}; manifest: ${manifestFrom}`);
   const whatWidth = Math.max(...report.map(([what]) => what.length));
@@ -223,6 +227,7 @@ async function init(options: InitOptions) {
   for (const [what, value, from] of report) console.log(`  ${what.padEnd(whatWidth)}  ${value.padEnd(valueWidth)}  ${from}`);
   for (const warning of warnings) console.warn(`warning: ${warning}`);
   console.log(`wrote ${[...files.keys()].join(', ')}`);
+  if (removed.length > 0) console.log(`removed ${removed.join(', ')}: earlier pictures no setting names any more`);
   console.log('check:');
   for (const line of [
     ...checks,

@@ -5,10 +5,12 @@ import path from 'node:path';
  * Writes every file or, on any failure, none: each is written into a staging folder
  * inside the project first (so that moving it is a rename on the same disk), then moved
  * in; the files it replaces are kept aside until all are in, and put back on failure.
+ * The files to REMOVE are moved aside too, and go only once everything else is in.
  * @param root the project's folder
  * @param files contents by path under ROOT
+ * @param remove paths under ROOT
  */
-export function writeAllOrNone(root: string, files: Map<string, Buffer | string>) {
+export function writeAllOrNone(root: string, files: Map<string, Buffer | string>, remove: readonly string[] = []) {
   const staging = fs.mkdtempSync(path.join(root, '.staging-'));
   const moved: { target: string; kept: string | null }[] = [];
   try {
@@ -23,6 +25,12 @@ export function writeAllOrNone(root: string, files: Map<string, Buffer | string>
       if (kept) fs.renameSync(target, kept);
       moved.push({ target, kept });
       fs.renameSync(temp, target);
+    }
+    for (const [i, file] of remove.entries()) {
+      const target = path.join(root, file);
+      const kept = path.join(staging, `removed-${i}`);
+      fs.renameSync(target, kept);
+      moved.push({ target, kept });
     }
   } catch (error) {
     for (const { target, kept } of moved.reverse()) {

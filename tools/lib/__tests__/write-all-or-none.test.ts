@@ -23,6 +23,18 @@ describe('writeAllOrNone', () => {
     expect(contents(dir)).toEqual({ assets: 'folder', 'assets/source': 'folder', 'assets/source/icon.png': 'png', 'settings.json': 'new' });
   });
 
+  it('removes the files it is told to once the others are in, and puts them back when a write fails', () => {
+    const dir = tempDir('remove-');
+    fs.writeFileSync(path.join(dir, 'old.png'), 'old picture');
+    writeAllOrNone(dir, new Map([['new.png', 'new picture']]), ['old.png']);
+    expect(contents(dir)).toEqual({ 'new.png': 'new picture' });
+
+    // The second removal fails after the first has gone and the write has landed.
+    const before = contents(dir);
+    expect(() => writeAllOrNone(dir, new Map([['icon.png', 'png']]), ['new.png', 'gone.png'])).toThrow(/ENOENT/);
+    expect(contents(dir)).toEqual(before);
+  });
+
   it('puts every file back as it was when one of them cannot be written', () => {
     const dir = tempDir('none-');
     fs.writeFileSync(path.join(dir, 'settings.json'), 'old');
