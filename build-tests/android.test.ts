@@ -40,6 +40,11 @@ describe('the Android build', () => {
       extraHosts: [],
       themeColor: '#ffffff',
       backgroundColor: '#ffffff',
+      // The notices' words, English when the settings give none.
+      offlineText: 'No internet connection!',
+      failedLoadText: 'This page could not be loaded.',
+      tryAgainText: 'Try again',
+      tryingAgainText: 'Trying again…',
     });
   });
 

@@ -147,7 +147,7 @@ describe.each(['assetlinks', 'check-links'])('npm run %s with bad input', (tool)
     [['--fingerprint', '12:34'], /^--fingerprint takes a SHA-256 fingerprint, 32 hex bytes joined by colons .*; got "12:34"$/],
     [['--fingerprint', `${'AB:'.repeat(32)}CD`], /^--fingerprint takes a SHA-256 fingerprint/],
     [['--fingerprint'], /^--fingerprint needs a value$/],
-    [['--fingerprints', 'AB'], /^unknown option "--fingerprints"; see npm run (assetlinks|check-links) -- --help$/],
+    [['--fingerprints', 'AB'], /^unknown option "--fingerprints" \(did you mean --fingerprint\?\); see npm run (assetlinks|check-links) -- --help$/],
   ])('refuses %j with one line', async (args, pattern) => {
     const { status, stdout, stderr } = await run(tool, args, signing());
     expect(stdout).toBe('');

@@ -49,7 +49,16 @@ describe('a project with its own settings file', () => {
     const { status, output } = expo(['config', '--type', 'public', '--json'], {}, project.dir);
     expect(status).toBe(0);
     const config = JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1));
-    expect(config.extra).toEqual({ startUrl: 'https://shop.example/store/?source=app', extraHosts: ['www.shop.example'], themeColor: '#7a3e12', backgroundColor: '#f5e6d3' });
+    expect(config.extra).toEqual({
+      startUrl: 'https://shop.example/store/?source=app',
+      extraHosts: ['www.shop.example'],
+      themeColor: '#7a3e12',
+      backgroundColor: '#f5e6d3',
+      offlineText: 'No internet connection!',
+      failedLoadText: 'This page could not be loaded.',
+      tryAgainText: 'Try again',
+      tryingAgainText: 'Trying again…',
+    });
     expect(config.android.adaptiveIcon.backgroundColor).toBe('#f5e6d3');
   });
 
