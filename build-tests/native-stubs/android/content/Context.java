@@ -6,6 +6,7 @@ import java.io.File;
 
 public abstract class Context {
     public static final String DOWNLOAD_SERVICE = "download";
+    public static final String INPUT_METHOD_SERVICE = "input_method";
 
     public abstract Context getApplicationContext();
 
