@@ -65,6 +65,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: { favicon: './assets/favicon.png' },
     plugins: [
       ['./plugins/with-system-link-queries.ts', SYSTEM_SCHEMES],
+      // A page's file input may ask for the camera app.
+      './plugins/with-camera-app-queries.ts',
+      // The site's sessions stay on this phone: no cloud backup, no device transfer.
+      './plugins/with-no-data-extraction.ts',
       './plugins/with-release-signing.ts',
       ['./plugins/with-app-links.ts', { startUrl, extraHosts }],
       ['./plugins/with-system-bars.ts', themeColor],
