@@ -55,6 +55,7 @@ describe('the build-time configuration', () => {
     ['START_URL', 'http://example.com'],
     ['START_URL', 'https://example.com/shop?x=1#top'],
     ['START_URL', 'https://user@example.com/shop/'],
+    ['START_URL', 'https://example.com/my%20shop/'],
     ['THEME_COLOR', 'brown'],
     ['BACKGROUND_COLOR', '#fff'],
     ['ICON', '/etc/passwd.png'],
