@@ -39,8 +39,11 @@ function settingsOrExit(root: string) {
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = settingsOrExit(projectRoot);
   const { startUrl, appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor, extraHosts } = settings;
-  // The splash screen shows the icon on the site's background colour, as the adaptive icon does.
+  const { darkThemeColor, darkBackgroundColor } = settings;
+  // The splash screen shows the icon on the site's background colour, as the adaptive icon does,
+  // and on the dark one in dark mode where the site has a dark theme.
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor };
+  const darkSplash = darkBackgroundColor === null ? splash : { ...splash, backgroundColor: darkBackgroundColor };
   return {
     ...config,
     name: appName,
@@ -72,6 +75,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/with-release-signing.ts',
       ['./plugins/with-app-links.ts', { startUrl, extraHosts }],
       ['./plugins/with-system-bars.ts', themeColor],
+      // Light, or following the system's dark mode where the site has dark colours.
+      ['./plugins/with-dark-theme.ts', { themeColor, darkThemeColor }],
       './plugins/with-config-changes.ts',
       './plugins/with-gradle-time-version.ts',
       './plugins/with-cookie-flush.ts',
@@ -79,10 +84,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/with-saved-page.ts',
       ['./plugins/with-release-placeholder-check.ts', placeholdersIn(settings)],
       // Held by the app until the site's first page is ready to draw, 3 s at most.
-      ['expo-splash-screen', { ...splash, dark: splash }],
+      ['expo-splash-screen', { ...splash, dark: darkSplash }],
     ],
     // The page frame paints the system bars in the theme colour; the web view is drawn on the
-    // background colour, as the splash screen is.
-    extra: { startUrl, extraHosts, themeColor, backgroundColor },
+    // background colour, as the splash screen is; in dark mode, on the dark ones where set.
+    extra: { startUrl, extraHosts, themeColor, backgroundColor, darkThemeColor, darkBackgroundColor },
   };
 };

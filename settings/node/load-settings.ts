@@ -6,7 +6,7 @@ import { parseAndroidPackage } from '../android-package.ts';
 import { DEFAULT_VERSION_CODE, parseAndroidVersionCode, parseAndroidVersionCodeInFile } from '../android-version-code.ts';
 import { parseAppName } from '../app-name.ts';
 import { DEFAULT_APP_VERSION, parseAppVersion } from '../app-version.ts';
-import { DEFAULT_COLOUR, parseColour } from '../colour.ts';
+import { DEFAULT_COLOUR, checkDarkColours, parseColour } from '../colour.ts';
 import { SettingsError } from '../errors.ts';
 import { parseExtraHosts, parseExtraHostsInFile } from '../extra-hosts.ts';
 import { environmentLabel, SETTING_KEYS, SETTINGS_FILE, settingLabel, type SettingName } from '../names.ts';
@@ -33,6 +33,8 @@ const RULES: readonly Rule[] = [
   { name: 'ANDROID_VERSION_CODE', parse: parseAndroidVersionCode, inFile: parseAndroidVersionCodeInFile, fallback: DEFAULT_VERSION_CODE },
   { name: 'THEME_COLOR', parse: (value) => parseColour('THEME_COLOR', value), fallback: DEFAULT_COLOUR },
   { name: 'BACKGROUND_COLOR', parse: (value) => parseColour('BACKGROUND_COLOR', value), fallback: DEFAULT_COLOUR },
+  { name: 'DARK_THEME_COLOR', parse: (value) => parseColour('DARK_THEME_COLOR', value), fallback: null },
+  { name: 'DARK_BACKGROUND_COLOR', parse: (value) => parseColour('DARK_BACKGROUND_COLOR', value), fallback: null },
   { name: 'ICON', parse: (value, root) => parseIconPath('ICON', value, root), required: true },
   { name: 'MASKABLE_ICON', parse: (value, root) => parseIconPath('MASKABLE_ICON', value, root), fallback: null },
   { name: 'EXTRA_HOSTS', parse: (value) => parseExtraHosts(String(value)), inFile: parseExtraHostsInFile, fallback: [] },
@@ -82,7 +84,9 @@ export function settingsFrom(
   file: Record<string, unknown> = readSettingsFile(PROJECT_ROOT),
   root: string = PROJECT_ROOT,
 ): Settings {
-  return Object.fromEntries(RULES.map(({ name }) => [SETTING_KEYS[name], settingFrom(name, env, file, root)])) as Settings;
+  const settings = Object.fromEntries(RULES.map(({ name }) => [SETTING_KEYS[name], settingFrom(name, env, file, root)])) as Settings;
+  checkDarkColours(settings);
+  return settings;
 }
 
 /** The settings of the project in ROOT: its settings file, each value overridden by the environment. */

@@ -24,6 +24,8 @@ describe('settingsFrom', () => {
       ...file,
       themeColor: '#7a3e12',
       backgroundColor: '#f5e6d3',
+      darkThemeColor: null,
+      darkBackgroundColor: null,
       maskableIcon: null,
       extraHosts: ['www.shop.example'],
     });
@@ -38,6 +40,8 @@ describe('settingsFrom', () => {
       ANDROID_VERSION_CODE: '7',
       THEME_COLOR: '#000000',
       BACKGROUND_COLOR: '#111111',
+      DARK_THEME_COLOR: '#1A1A2E',
+      DARK_BACKGROUND_COLOR: '#0F0F1A',
       ICON: 'assets/other.png',
       MASKABLE_ICON: 'assets/maskable.png',
       EXTRA_HOSTS: 'www.other.example,other.example:8443',
@@ -50,6 +54,8 @@ describe('settingsFrom', () => {
       androidVersionCode: 7,
       themeColor: '#000000',
       backgroundColor: '#111111',
+      darkThemeColor: '#1a1a2e',
+      darkBackgroundColor: '#0f0f1a',
       icon: 'assets/other.png',
       maskableIcon: 'assets/maskable.png',
       extraHosts: ['www.other.example', 'other.example:8443'],
@@ -63,9 +69,27 @@ describe('settingsFrom', () => {
       androidVersionCode: 1,
       themeColor: '#ffffff',
       backgroundColor: '#ffffff',
+      darkThemeColor: null,
+      darkBackgroundColor: null,
       maskableIcon: null,
       extraHosts: [],
     });
+  });
+
+  it('takes both dark colours from the file, and stops with one line when only one is set', () => {
+    expect(settingsFrom({}, { ...file, darkThemeColor: '#1A1A2E', darkBackgroundColor: '#0F0F1A' }, root)).toMatchObject({
+      darkThemeColor: '#1a1a2e',
+      darkBackgroundColor: '#0f0f1a',
+    });
+    expect(() => settingsFrom({}, { ...file, darkThemeColor: '#1a1a2e' }, root)).toThrow(
+      'DARK_THEME_COLOR (darkThemeColor in app-settings.json) is set, so DARK_BACKGROUND_COLOR (darkBackgroundColor in app-settings.json) must be too: the dark theme takes both colours, or neither for a light app',
+    );
+    expect(() => settingsFrom({ DARK_BACKGROUND_COLOR: '#0f0f1a' }, file, root)).toThrow(
+      /^DARK_BACKGROUND_COLOR \(darkBackgroundColor in app-settings\.json\) is set, so DARK_THEME_COLOR /,
+    );
+    expect(() => settingsFrom({ DARK_THEME_COLOR: 'black', DARK_BACKGROUND_COLOR: '#000000' }, file, root)).toThrow(
+      /^DARK_THEME_COLOR \(from the environment, over darkThemeColor in app-settings\.json\) must be a colour written "#rrggbb".*got "black"$/,
+    );
   });
 
   it.each([
