@@ -87,7 +87,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { ...splash, dark: darkSplash }],
     ],
     // The page frame paints the system bars in the theme colour; the web view is drawn on the
-    // background colour, as the splash screen is; in dark mode, on the dark ones where set.
-    extra: { startUrl, extraHosts, themeColor, backgroundColor, darkThemeColor, darkBackgroundColor },
+    // background colour, as the splash screen is; in dark mode, on the dark ones where set (left
+    // out otherwise: Expo's config serializer writes a null as {}).
+    extra: {
+      startUrl,
+      extraHosts,
+      themeColor,
+      backgroundColor,
+      ...(darkThemeColor === null ? {} : { darkThemeColor, darkBackgroundColor }),
+    },
   };
 };

@@ -72,8 +72,9 @@ describe('the native code we add, compiled', () => {
   beforeAll(async () => {
     const missing = missingCompilers();
     if (missing.length) throw new Error(`the compile check needs ${missing.join(' and ')}`);
-    // The owner's package from the environment: the activity lives under it.
-    const project = await prebuilt('environment');
+    // The owner's settings file: its package, and dark colours, so that every plugin writes its
+    // lines into the activity.
+    const project = await prebuilt('own');
     activity = { name: 'MainActivity.kt', text: project.read(`app/src/main/java/${PACKAGE.replaceAll('.', '/')}/MainActivity.kt`) };
     patched = patchedLibraryFiles().map(read);
     // What Gradle compiles with them: the codegen's Java from the specs the patch changes.
@@ -83,6 +84,7 @@ describe('the native code we add, compiled', () => {
 
   it('compiles the generated MainActivity, with the lines our plugins write into it', () => {
     expect(activity.text).toContain('CookieManager.getInstance().flush()');
+    expect(activity.text).toContain('override fun onConfigurationChanged(newConfig: Configuration)');
     expect(compile([activity, buildConfig])).toEqual({ ok: true, output: '' });
   });
 
@@ -94,6 +96,7 @@ describe('the native code we add, compiled', () => {
   // Negative controls: each must fail, or the two checks above prove nothing.
   it.each([
     ['a stub the MainActivity needs is left out', () => compile([activity, buildConfig], { leaveOut: ['android.webkit.CookieManager'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: CookieManager/],
+    ['the stub the bar icons need is left out', () => compile([activity, buildConfig], { leaveOut: ['androidx.core.view.WindowInsetsControllerCompat'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: WindowInsetsControllerCompat/],
     ['a patched Kotlin line is broken', () => compile(broken(library, 'RNCWebViewManagerImpl.kt', 'mDownloadGate.allow(inForeground, ', 'mDownloadGate.allow(')), /RNCWebViewManagerImpl\.kt:\d+:\d+: error: /],
     ['a patched Java line is broken', () => compile(broken(library, 'RNCWebViewModuleImpl.java', 'mFilePathCallback.onReceiveValue(null);\n        }\n        if (mOutputImage', 'mFilePathCallback.onReceiveValue(0);\n        }\n        if (mOutputImage')), /RNCWebViewModuleImpl\.java:\d+: error: incompatible types/],
     ['a library class the patched files use is left out', () => compile(library, { leaveOut: ['com.reactnativecommunity.webview.RNCWebViewWrapper'] }), /error: unresolved reference: RNCWebViewWrapper/],

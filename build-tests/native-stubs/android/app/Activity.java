@@ -2,6 +2,7 @@
 package android.app;
 
 import android.content.Intent;
+import android.content.res.Configuration;
 import android.os.Bundle;
 import android.view.ContextThemeWrapper;
 import android.view.View;
@@ -33,6 +34,10 @@ public class Activity extends ContextThemeWrapper {
     }
 
     protected void onSaveInstanceState(@NonNull Bundle outState) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onConfigurationChanged(Configuration newConfig) {
         throw new RuntimeException("Stub!");
     }
 

@@ -2,6 +2,7 @@
 package android.content;
 
 import android.content.pm.PackageManager;
+import android.content.res.Resources;
 import java.io.File;
 
 public abstract class Context {
@@ -13,6 +14,8 @@ public abstract class Context {
     public abstract String getPackageName();
 
     public abstract PackageManager getPackageManager();
+
+    public abstract Resources getResources();
 
     public abstract Object getSystemService(String name);
 
