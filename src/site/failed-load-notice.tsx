@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onBackground } from './colours-on-background';
+import { useSiteColours } from '../use-site-colours';
 
 const FAILED_TEXT = 'This page could not be loaded.';
 const TRY_AGAIN = 'Try again';
@@ -17,16 +17,18 @@ export type FailedLoadNoticeProps = {
  * stays where it is beneath, with its history.
  */
 export function FailedLoadNotice({ retrying, onTryAgain }: FailedLoadNoticeProps) {
+  // On the site's background colour, as the view beneath is.
+  const { background, text, accent } = useSiteColours();
   return (
-    <View style={styles.centre} role="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{FAILED_TEXT}</Text>
+    <View style={[styles.centre, { backgroundColor: background }]} role="alert" accessibilityLiveRegion="polite">
+      <Text style={[styles.text, { color: text }]}>{FAILED_TEXT}</Text>
       <Pressable
         role="button"
         aria-busy={retrying}
         onPress={onTryAgain}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>{retrying ? TRYING_AGAIN : TRY_AGAIN}</Text>
+        <Text style={[styles.label, { color: text }]}>{retrying ? TRYING_AGAIN : TRY_AGAIN}</Text>
       </Pressable>
     </View>
   );
@@ -38,11 +40,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: onBackground.background,
     // It takes every touch meant for the error page beneath.
     pointerEvents: 'auto',
   },
-  text: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: onBackground.text },
+  text: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   // 48 dp high at least: Android's smallest comfortable touch target.
   button: {
     marginTop: 20,
@@ -53,8 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
     borderWidth: 2,
-    borderColor: onBackground.accent,
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, fontWeight: '600', color: onBackground.text },
+  label: { fontSize: 16, fontWeight: '600' },
 });
