@@ -4,7 +4,7 @@ import { parse } from 'parse5';
 type IconLink = { url: string; sizes: string; type: string };
 
 type PageHead = {
-  title: string | null; themeColor: string | null; manifestUrl: string | null;
+  title: string | null; themeColor: string | null; darkThemeColor: string | null; manifestUrl: string | null;
   appleTouchIcons: IconLink[]; icons: IconLink[];
 };
 
@@ -52,6 +52,9 @@ export function readPageHead(html: string, pageUrl: string): PageHead {
     themes.find((e) => !attribute(e, 'media')) ??
     themes.find((e) => /prefers-color-scheme:\s*light/i.test(attribute(e, 'media') ?? '')) ??
     themes[0];
+  // The dark scheme's own, where the page gives one for the app's dark mode.
+  const darkTheme = themes.find((e) => /prefers-color-scheme:\s*dark/i.test(attribute(e, 'media') ?? ''));
+  const content = (meta: Node | undefined) => (meta ? (attribute(meta, 'content')?.trim() ?? null) : null);
 
   const links = all
     .filter((e) => e.tagName === 'link')
@@ -67,7 +70,8 @@ export function readPageHead(html: string, pageUrl: string): PageHead {
 
   return {
     title,
-    themeColor: theme ? (attribute(theme, 'content')?.trim() ?? null) : null,
+    themeColor: content(theme),
+    darkThemeColor: darkTheme === theme ? null : content(darkTheme),
     manifestUrl: links.find((l) => l.rel.includes('manifest'))?.url ?? null,
     appleTouchIcons: iconLinks((rel) => rel.includes('apple-touch-icon') || rel.includes('apple-touch-icon-precomposed')),
     icons: iconLinks((rel) => rel.includes('icon')),
