@@ -1,4 +1,4 @@
-// The four owner tools share one frame: each answers --help, and a mistake on its command
+// The owner tools share one frame: each answers --help, and a mistake on its command
 // line stops it with one line of its own and the same exit code.
 import { runOwnerTool } from '../support/owner-tool.ts';
 
@@ -9,6 +9,7 @@ const OPTIONS: Record<string, string[]> = {
   icons: ['--maskable-icon', '--force'],
   assetlinks: ['--fingerprint'],
   'check-links': ['--fingerprint', '--timeout'],
+  'device-check': ['--serial', '--link', '--install', '--report'],
 };
 const TOOLS = Object.keys(OPTIONS);
 

@@ -2,6 +2,11 @@
 // gives the child a pseudo-terminal, the test reads what it prints and types answers to its
 // prompts. The output is made plain: no colour or cursor codes, "\n" line ends.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Found on this process's PATH: the child's own PATH may hold neither it nor anything else.
+const SCRIPT = (process.env.PATH ?? '').split(path.delimiter).map((dir) => path.join(dir, 'script')).find((file) => fs.existsSync(file)) ?? 'script';
 
 const quote = (word: string) => `'${word.replaceAll("'", `'\\''`)}'`;
 
@@ -24,7 +29,7 @@ const plain = (text: string) =>
 
 /** Runs ARGV (a program and its arguments) in a terminal, in CWD, with only ENV. */
 export function inTerminal(argv: string[], { cwd, env, timeoutMs = 60_000 }: { cwd: string; env: Record<string, string>; timeoutMs?: number }): TerminalRun {
-  const child = spawn('script', ['-qec', `exec ${argv.map(quote).join(' ')}`, '/dev/null'], {
+  const child = spawn(SCRIPT, ['-qec', `exec ${argv.map(quote).join(' ')}`, '/dev/null'], {
     cwd,
     env: { SHELL: '/bin/sh', TERM: 'dumb', ...env } as unknown as NodeJS.ProcessEnv,
   });

@@ -30,12 +30,14 @@ function deviceList() {
   return `List of devices attached\n${lines.map((line) => `${line}\n`).join('')}\n`;
 }
 
-/** The phone's answer to one shell command: stdout, and its exit code. */
+/** The phone's answer to one shell command: its exit code and stdout. */
 function onPhone(words: string[]): [number, string] {
   const [command = '', ...rest] = words;
   const line = words.join(' ');
   const pkg = rest.at(-1) ?? '';
   const namespace = (rest[1] ?? '') as 'global' | 'system';
+  const key = rest[2] ?? '';
+  const done: [number, string] = [0, ''];
   if (command === 'getprop') return [0, `${phone.props[rest[0] ?? ''] ?? ''}\n`];
   if (line.startsWith('pm list packages ')) {
     return [0, Object.keys(phone.packages).filter((name) => name.includes(pkg)).map((name) => `package:${name}\n`).join('')];
@@ -48,31 +50,54 @@ function onPhone(words: string[]): [number, string] {
     const [name, version] = phone.webView?.split(' ') ?? [];
     return [0, `Current WebView Update Service state\n  ${phone.webView ? `Current WebView package (name, version): (${name}, ${version})` : 'Current WebView package is null'}\n`];
   }
-  if (command === 'settings' && rest[0] === 'get') return [0, `${phone.settings[namespace][rest[2] ?? ''] ?? 'null'}\n`];
-  if (command === 'settings' && rest[0] === 'put') return (phone.settings[namespace][rest[2] ?? ''] = rest[3] ?? '', [0, '']);
-  if (command === 'settings' && rest[0] === 'delete') return (delete phone.settings[namespace][rest[2] ?? ''], [0, 'Deleted 1 rows\n']);
-  if (line === 'svc wifi disable' || line === 'svc wifi enable') return (phone.settings.global.wifi_on = rest[1] === 'enable' ? '1' : '0', [0, '']);
-  if (line === 'svc data disable' || line === 'svc data enable') return ((phone.mobileData = rest[1] === 'enable'), [0, '']);
-  if (line === 'cmd uimode night') return [0, `Night mode: ${phone.nightMode}\n`];
-  if (line.startsWith('cmd uimode night ')) return ((phone.nightMode = rest[2] ?? ''), [0, `Night mode: ${phone.nightMode}\n`]);
-  if (line === 'input keyevent KEYCODE_HOME') return ((phone.app.inFront = false), [0, '']);
-  if (command === 'am' && rest[0] === 'force-stop') return ((phone.app = { running: false, inFront: false }), [0, '']);
+  if (command === 'settings') {
+    const values = phone.settings[namespace];
+    if (rest[0] === 'get') return [0, `${values[key] ?? 'null'}\n`];
+    if (rest[0] === 'put') values[key] = rest[3] ?? '';
+    else if (rest[0] === 'delete') delete values[key];
+    return done;
+  }
+  if (line === 'svc wifi disable' || line === 'svc wifi enable') {
+    phone.settings.global.wifi_on = rest[1] === 'enable' ? '1' : '0';
+    return done;
+  }
+  if (line === 'svc data disable' || line === 'svc data enable') {
+    phone.mobileData = rest[1] === 'enable';
+    return done;
+  }
+  if (line.startsWith('cmd uimode night')) {
+    if (rest[2] !== undefined) phone.nightMode = rest[2];
+    return [0, `Night mode: ${phone.nightMode}\n`];
+  }
+  if (line === 'input keyevent KEYCODE_HOME') {
+    phone.app.inFront = false;
+    return done;
+  }
+  if (line.startsWith('am force-stop ')) {
+    phone.app = { running: false, inFront: false };
+    return done;
+  }
   // am kill ends a package's background processes only (ActivityManagerService.killBackgroundProcesses).
-  if (command === 'am' && rest[0] === 'kill') return (phone.app.running = phone.app.running && phone.app.inFront, [0, '']);
-  if (command === 'am' && rest[0] === 'start') {
+  if (line.startsWith('am kill ')) {
+    phone.app.running &&= phone.app.inFront || phone.keepsProcess;
+    return done;
+  }
+  if (line.startsWith('am start ')) {
     const target = rest.includes('-n') ? (rest[rest.indexOf('-n') + 1] ?? '').split('/')[0] : rest[rest.indexOf('-p') + 1];
     if (!target || !phone.packages[target]) return [0, 'Error: Activity not started, unable to resolve Intent\n'];
     phone.app = { running: true, inFront: true };
     return [0, 'Starting: Intent { … }\n'];
   }
   if (command === 'pidof') return phone.app.running ? [0, '4242\n'] : [1, ''];
-  if (line.startsWith('pm verify-app-links --re-verify ')) return [0, ''];
+  if (line.startsWith('pm verify-app-links --re-verify ')) return done;
   if (line.startsWith('pm get-app-links ')) {
-    const hosts = Object.entries(phone.appLinks).map(([host, answers]) => {
-      const answer = answers.length > 1 ? answers.shift() : answers[0];
-      return `      ${host}: ${answer}\n`;
-    });
-    return [0, `  ${pkg}:\n    ID: 5a6b7c8d-0000-4000-8000-000000000000\n    Signatures: [AB:CD]\n    Domain verification state:\n${hosts.join('')}    User 0:\n      Verification link handling allowed: true\n      Selection state:\n        Disabled:\n          ${Object.keys(phone.appLinks)[0] ?? ''}\n`];
+    const hosts = Object.entries(phone.appLinks).map(([host, answers]) => `      ${host}: ${answers.length > 1 ? answers.shift() : answers[0]}\n`);
+    const firstHost = Object.keys(phone.appLinks)[0] ?? '';
+    return [
+      0,
+      `  ${pkg}:\n    ID: 5a6b7c8d-0000-4000-8000-000000000000\n    Signatures: [AB:CD]\n    Domain verification state:\n${hosts.join('')}` +
+        `    User 0:\n      Verification link handling allowed: true\n      Selection state:\n        Disabled:\n          ${firstHost}\n`,
+    ];
   }
   return [127, `stand-in adb: no answer for ${JSON.stringify(line)}\n`];
 }

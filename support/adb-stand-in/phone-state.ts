@@ -26,6 +26,8 @@ export type PhoneState = {
   webView: string | null;
   /** The app's process: running or not, in front or not. */
   app: { running: boolean; inFront: boolean };
+  /** Android keeps the app's process when asked to end it (as it keeps one it counts as in use). */
+  keepsProcess: boolean;
   /** What pm get-app-links answers for each host, one answer per call, the last one repeated. */
   appLinks: Record<string, string[]>;
   /** What adb install answers: its output and exit code; the package it installs. */
@@ -45,6 +47,7 @@ export const PHONE_DEFAULTS: PhoneState = {
   fontScale: null,
   webView: 'com.google.android.webview 131.0.6778.200',
   app: { running: false, inFront: false },
+  keepsProcess: false,
   appLinks: {},
   install: { stdout: 'Performing Streamed Install\nSuccess\n', code: 0, packageName: '' },
   unplugOn: null,
