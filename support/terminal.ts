@@ -6,7 +6,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // Found on this process's PATH: the child's own PATH may hold neither it nor anything else.
-const SCRIPT = (process.env.PATH ?? '').split(path.delimiter).map((dir) => path.join(dir, 'script')).find((file) => fs.existsSync(file)) ?? 'script';
+const SCRIPT =
+  String(process.env.PATH ?? '')
+    .split(path.delimiter)
+    .map((dir: string) => path.join(dir, 'script'))
+    .find((file: string) => fs.existsSync(file)) ?? 'script';
 
 const quote = (word: string) => `'${word.replaceAll("'", `'\\''`)}'`;
 

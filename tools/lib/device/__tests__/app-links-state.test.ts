@@ -1,14 +1,9 @@
 // What pm get-app-links prints, as Android 12 and later print it (DomainVerificationDebug,
 // printState): the package, its "Domain verification state:" lines, then each user's own
-// selection, which names hosts too and must not be read as their state.
+// selection, which names hosts too, then the next package: neither may be read as its state.
 import { appLinksState } from '../app-links-state.ts';
 
 const OUTPUT = [
-  '  com.other.app:',
-  '    ID: 11111111-2222-4333-8444-555555555555',
-  '    Signatures: [12:34]',
-  '    Domain verification state:',
-  '      shop.example: verified',
   '  com.cornershop.app:',
   '    ID: 5a6b7c8d-0000-4000-8000-000000000000',
   '    Signatures: [AB:CD]',
@@ -21,6 +16,11 @@ const OUTPUT = [
   '      Selection state:',
   '        Disabled:',
   '          shop.example',
+  '  com.other.app:',
+  '    ID: 11111111-2222-4333-8444-555555555555',
+  '    Signatures: [12:34]',
+  '    Domain verification state:',
+  '      shop.example: verified',
   '',
 ].join('\n');
 
