@@ -91,9 +91,10 @@ async function deviceCheck(values: OptionValues<typeof OPTIONS>) {
     }
     const version = installedVersion(await device.must(['dumpsys', 'package', androidPackage]));
     const webView = currentWebView((await device.shell(['dumpsys', 'webviewupdate'])).stdout);
-    const phone = `${chosen.model?.replaceAll('_', ' ') ?? 'a device'}, Android ${release || 'unknown'}${sdk === null ? '' : ` (API ${sdk})`}`;
+    const android = `Android ${release || 'unknown'}${sdk === null ? '' : ` (API ${sdk})`}`;
+    const phone = `${chosen.model?.replaceAll('_', ' ') ?? 'a device'}, ${android}`;
 
-    say(`device-check: ${appName} (${androidPackage}) ${version.name ?? ''} (version code ${version.code ?? 'unknown'}) on ${deviceName}, Android ${release}`);
+    say(`device-check: ${appName} (${androidPackage}, version ${version.name ?? 'unknown'}, code ${version.code ?? 'unknown'}) on ${deviceName}, ${android}`);
     say(`${STEPS.length} steps. At each, adb does what it says; then look at the phone and answer y (seen), n (not seen) or s (skip).`);
     say('Ctrl-C stops the run and puts back the phone\'s settings first.');
 
