@@ -61,7 +61,9 @@ async function deviceCheck(args: string[], { phone = INSTALLED, owner = agreeabl
 
 describe('npm run device-check', () => {
   it('drives every step on the one phone, puts its settings back, and writes the report to the home folder', async () => {
-    const { status, output, reports, report, onPhone, phone, calls } = await deviceCheck(['--link', 'https://shop.example/offers?sort=new&page=2']);
+    const { status, output, reports, report, onPhone, phone, calls } = await deviceCheck(['--link', 'https://shop.example/offers?sort=new&page=2'], {
+      env: { DARK_THEME_COLOR: '#202124', DARK_BACKGROUND_COLOR: '#121212' },
+    });
     expect(status).toBe(0);
     expect(calls.every(({ args }) => args[0] === 'devices' || (args[0] === '-s' && args[1] === '0A1B2C3D4E'))).toBe(true);
     expect(onPhone).toEqual([
@@ -78,10 +80,10 @@ describe('npm run device-check', () => {
       'svc wifi enable',
       'svc data enable',
       'cmd uimode night',
-      'cmd uimode night yes',
+      'cmd uimode night no',
       `am force-stop ${PACKAGE}`,
       `am start -n ${PACKAGE}/.MainActivity -a android.intent.action.MAIN -c android.intent.category.LAUNCHER`,
-      'cmd uimode night no',
+      'cmd uimode night yes',
       `am force-stop ${PACKAGE}`,
       `am start -n ${PACKAGE}/.MainActivity -a android.intent.action.MAIN -c android.intent.category.LAUNCHER`,
       'cmd uimode night no',
@@ -108,13 +110,15 @@ describe('npm run device-check', () => {
       font: undefined,
     });
     expect(output).toContain('Look: The notice "No internet connection!" over the site.');
-    expect(output).toContain('the system bars are #1a73e8, their icons standing out against it.');
+    expect(output).toContain('Light theme: the splash screen shows the app\'s icon on #ffffff; then the system bars are #1a73e8, their icons standing out against it.');
+    expect(output).toContain('Dark theme, switched with the app open: the bars\' areas turn #202124');
+    expect(output).toContain('Dark theme, opened afresh: the splash screen shows the app\'s icon on #121212; then the system bars are #202124');
     expect(reports).toEqual([expect.stringMatching(/^com\.cornershop\.app-2\.3\.1-\d{8}-\d{6}\.md$/)]);
     expect(report).toContain('| app | com.cornershop.app, 2.3.1 (version code 42), as installed on the phone |');
     expect(report).toContain('| phone | Pixel 8, Android 15 (API 35) |');
     expect(report).toContain('| App Links verified | shop.example: verified | yes |  |');
     expect(report).toContain('| App Links verified | www.shop.example: verified | yes |  |');
-    expect(report).toContain('Seen: 11. Not seen: 0. Skipped: 0.');
+    expect(report).toContain('Seen: 12. Not seen: 0. Skipped: 0.');
     // The site's origin only: not the link's path or query, nor the phone's serial.
     expect(report).not.toMatch(/offers|sort=|0A1B2C3D4E/);
   });
@@ -129,6 +133,7 @@ describe('npm run device-check', () => {
     const { status, output, report } = await deviceCheck([], { owner });
     expect(status).toBe(1);
     expect(output).toMatch(/^Not seen: Offline and back: Once the phone is back online .*the words you typed still in the field\.$/m);
+    expect(output).toContain('Dark theme (the settings give the app no dark colours): the app stays light, the splash screen on #ffffff, the system bars #1a73e8');
     expect(report).toMatch(/^\| Offline and back \| Once the phone is back online .* \| no \| the start page \\\| reloaded \|$/m);
     expect(report).toContain('Seen: 10. Not seen: 1. Skipped: 0.');
   });
@@ -160,7 +165,7 @@ describe('npm run device-check', () => {
     expect(lastLine).toMatch(/^device-check: adb shell am force-stop failed on 0A1B2C3D4E: "error: device '0A1B2C3D4E' not found" \(at step 1 \(The app opens\)\)$/);
     expect(status).toBe(2);
     expect(reports).toEqual([]);
-    const darkTheme = await deviceCheck([], { phone: { ...INSTALLED, unplugOn: 'cmd uimode night yes', nightMode: 'auto' } });
+    const darkTheme = await deviceCheck([], { phone: { ...INSTALLED, unplugOn: 'cmd uimode night no', nightMode: 'auto' } });
     expect(darkTheme.lastLine).toMatch(/\(at step 3 \(Dark and light\); could not put back the dark theme: set that on the phone yourself\)$/);
   });
 

@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { acceptLink, linkHosts, linkPathPrefix, originOf } from '../settings/index.ts';
+import { acceptLink, linkHosts, linkPaths, originOf } from '../settings/index.ts';
 import { settingsFrom } from '../settings/node.ts';
 import { adbSaid, deviceOf, runAdb } from './lib/device/adb.ts';
 import { apkToInstall, installAfterAsking, isInstalled } from './lib/device/app-install.ts';
@@ -47,9 +47,9 @@ const say = (line: string) => process.stdout.write(`${line}\n`);
 function checkedLink(link: string, startUrl: string, extraHosts: readonly string[]) {
   const accepted = acceptLink(link, startUrl, extraHosts);
   if (accepted === null) {
-    const under = linkPathPrefix(startUrl);
+    const paths = linkPaths(startUrl);
     throw new ToolError(
-      `--link must be an https page of the site (${originOf(startUrl)}, or an extra host)${under ? ` under ${under}` : ''}, ` +
+      `--link must be an https page of the site (${originOf(startUrl)}, or an extra host)${paths ? ` under ${paths.exact ?? paths.under}` : ''}, ` +
         'with no user name or password: the app opens no other link',
     );
   }
@@ -67,7 +67,7 @@ function namedReport(given: string, cwd: string) {
 async function deviceCheck(values: OptionValues<typeof OPTIONS>) {
   const env = process.env;
   const cwd = env.INIT_CWD ?? process.cwd();
-  const { startUrl, appName, androidPackage, themeColor, backgroundColor, extraHosts } = settingsFrom(env);
+  const { startUrl, appName, androidPackage, themeColor, backgroundColor, darkThemeColor, darkBackgroundColor, extraHosts } = settingsFrom(env);
   const link = values.link === undefined ? startUrl : checkedLink(values.link, startUrl, extraHosts);
   const apk = values.install === undefined ? undefined : apkToInstall(values.install, cwd);
   const named = values.report === undefined ? undefined : namedReport(values.report, cwd);
@@ -103,6 +103,7 @@ async function deviceCheck(values: OptionValues<typeof OPTIONS>) {
       packageName: androidPackage,
       themeColor,
       backgroundColor,
+      dark: darkThemeColor && darkBackgroundColor ? { themeColor: darkThemeColor, backgroundColor: darkBackgroundColor } : null,
       link,
       linkName: link === startUrl ? 'the start page' : 'the page you gave with --link',
       linkHosts: hostNames,

@@ -11,6 +11,8 @@ export type AppUnderTest = {
   packageName: string;
   themeColor: string;
   backgroundColor: string;
+  /** The dark theme's colours; null when the app stays light in dark mode. */
+  dark: { themeColor: string; backgroundColor: string } | null;
   /** The page the link steps open, and how to name it to the owner. */
   link: string;
   linkName: string;
@@ -112,20 +114,32 @@ export const STEPS: readonly Step[] = [
   },
   {
     title: 'Dark and light',
-    does: 'sets the phone\'s dark theme on, then off (cmd uimode night), opening the app afresh each time, then puts it back as it was',
+    does: 'sets the phone\'s dark theme off, then on (cmd uimode night), opening the app afresh, then puts it back as it was',
     run: async (run) => {
+      const { app } = run;
       const mode = nightMode(await run.device.must(['cmd', 'uimode', 'night']));
-      if (mode === null) return run.record('the app in the dark and the light theme', 'skipped', 'adb could not read the dark theme\'s mode');
+      if (mode === null) return run.record('the app in the light and the dark theme', 'skipped', 'adb could not read the dark theme\'s mode');
       const putBack = run.changed('the dark theme', async () => {
         await run.device.must(['cmd', 'uimode', 'night', mode]);
       });
-      for (const [setting, name] of [['yes', 'Dark'], ['no', 'Light']] as const) {
-        await run.device.must(['cmd', 'uimode', 'night', setting]);
+      const afresh = async () => {
         await forceStop(run);
         await launch(run);
+      };
+      await run.device.must(['cmd', 'uimode', 'night', 'no']);
+      await afresh();
+      await run.look(`Light theme: the splash screen shows the app's icon on ${app.backgroundColor}; then the system bars are ${app.themeColor}, their icons standing out against it.`);
+      await run.device.must(['cmd', 'uimode', 'night', 'yes']);
+      if (app.dark) {
+        await run.look(`Dark theme, switched with the app open: the bars' areas turn ${app.dark.themeColor}, their icons standing out against it, on the same page, nothing loaded again.`);
+        await afresh();
         await run.look(
-          `${name} theme: the splash screen shows the app's icon on ${run.app.backgroundColor}; then the system bars are ${run.app.themeColor}, their icons standing out against it.`,
+          `Dark theme, opened afresh: the splash screen shows the app's icon on ${app.dark.backgroundColor}; then the system bars are ${app.dark.themeColor}, ` +
+            'their icons standing out against it; a site with dark styles shows them.',
         );
+      } else {
+        await afresh();
+        await run.look(`Dark theme (the settings give the app no dark colours): the app stays light, the splash screen on ${app.backgroundColor}, the system bars ${app.themeColor}, and the page as in the light theme.`);
       }
       await putBack();
     },
