@@ -160,6 +160,19 @@ describe('npm run device-check', () => {
     expect(report).toContain('| Offline and back | the offline notice, and the same page back | skipped | neither Wi-Fi nor mobile data was on |');
   });
 
+  it('asks whether Wi-Fi is on when the phone does not say, and turns it back on as the owner said', async () => {
+    const asked: string[] = [];
+    const owner: Owner = (printed) => {
+      if (printed.endsWith('[Enter to go on, s to skip]: ') && !printed.includes('Offline and back')) return 's';
+      if (printed.endsWith('[y/n]: ')) asked.push((printed.split('\n').at(-1) ?? '').trim());
+      return printed.includes('Is mobile data on?') ? 'n' : agreeable(printed);
+    };
+    const { onPhone, phone } = await deviceCheck([], { owner, phone: { ...INSTALLED, settings: { global: {}, system: {} } } });
+    expect(asked).toEqual(['Is Wi-Fi on? [y/n]:', expect.stringMatching(/^Is mobile data on\?/)]);
+    expect(onPhone.filter((command) => command.startsWith('svc '))).toEqual(['svc wifi disable', 'svc wifi enable']);
+    expect(phone.settings.global.wifi_on).toBe('1');
+  });
+
   it('says what it could not put back when the phone goes mid-step', async () => {
     const { status, lastLine, reports } = await deviceCheck([], { phone: { ...INSTALLED, unplugOn: 'am force-stop', nightMode: 'auto' }, owner: (printed) => agreeable(printed) });
     expect(lastLine).toMatch(/^device-check: adb shell am force-stop failed on 0A1B2C3D4E: "error: device '0A1B2C3D4E' not found" \(at step 1 \(The app opens\)\)$/);
