@@ -21,6 +21,7 @@ const INSTALLED: Partial<PhoneState> = {
   appLinks: { 'shop.example': ['none', 'verified'], 'www.shop.example': ['verified'] },
 };
 const home = removedAfterAll(tempDir);
+const standIn = (phone: Partial<PhoneState>) => standInAdb(phone, home('adb-stand-in-'));
 const PROMPT = /(\[Enter to go on, s to skip\]|\[y\]es, \[n\]o, \[s\]kip|\[y\/n\]|\(one line, or Enter\)): $/;
 
 /** What an owner types at a prompt, from the text printed since the last one; null: Ctrl-C. */
@@ -45,7 +46,7 @@ async function answerAll(run: TerminalRun, owner: Owner) {
 
 /** device-check in a terminal, with the stand-in adb and PHONE, answered by OWNER. */
 async function deviceCheck(args: string[], { phone = INSTALLED, owner = agreeable, env = {} }: { phone?: Partial<PhoneState>; owner?: Owner; env?: Record<string, string> } = {}) {
-  const adb = standInAdb(phone);
+  const adb = standIn(phone);
   const homeDir = home('device-check-home-');
   const run = inTerminal([process.execPath, path.join(ROOT, 'tools', 'device-check.ts'), ...args], {
     cwd: ROOT,
@@ -200,7 +201,7 @@ describe('npm run device-check', () => {
 
   describe('installing', () => {
     const apk = () => {
-      const file = path.join(tempDir('device-check-apk-'), 'app-release.apk');
+      const file = path.join(home('device-check-apk-'), 'app-release.apk');
       fs.writeFileSync(file, 'PK');
       return file;
     };
@@ -262,7 +263,7 @@ describe('npm run device-check', () => {
   });
 
   it('stops with one line, asking adb nothing, without a terminal', async () => {
-    const adb = standInAdb(INSTALLED);
+    const adb = standIn(INSTALLED);
     const { status, stdout, stderr } = await runOwnerTool('device-check', [], { env: { ...SETTINGS, PATH: `${adb.bin}:${process.env.PATH}` } });
     expect(stderr).toBe('device-check: asks you what the phone shows at each step, so it needs a terminal: run it in one, not with its input from a pipe or a file\n');
     expect(stdout).toBe('');
@@ -275,7 +276,7 @@ describe('npm run device-check', () => {
     ['plain http', 'http://shop.example/'],
     ['a user name', 'https://me@shop.example/'],
   ])('refuses a --link to %s before asking adb anything', async (_case, link) => {
-    const adb = standInAdb(INSTALLED);
+    const adb = standIn(INSTALLED);
     const { status, stderr } = await runOwnerTool('device-check', ['--link', link], { env: { ...SETTINGS, PATH: `${adb.bin}:${process.env.PATH}` } });
     expect(stderr).toBe('device-check: --link must be an https page of the site (https://shop.example, or an extra host), with no user name or password: the app opens no other link\n');
     expect(status).toBe(2);

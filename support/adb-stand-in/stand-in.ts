@@ -21,8 +21,8 @@ export type StandIn = {
   phone: () => PhoneState;
 };
 
-export function standInAdb(phone: Partial<PhoneState> = {}): StandIn {
-  const dir = tempDir('adb-stand-in-');
+/** A stand-in adb playing PHONE, kept in DIR (a fresh temporary folder unless given). */
+export function standInAdb(phone: Partial<PhoneState> = {}, dir = tempDir('adb-stand-in-')): StandIn {
   const bin = path.join(dir, 'bin');
   fs.mkdirSync(bin);
   fs.writeFileSync(path.join(dir, 'phone.json'), JSON.stringify({ ...structuredClone(PHONE_DEFAULTS), ...phone }));
