@@ -39,11 +39,14 @@ function settingsOrExit(root: string) {
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = settingsOrExit(projectRoot);
   const { startUrl, appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor, extraHosts } = settings;
+  const { darkThemeColor, darkBackgroundColor } = settings;
   // The notices' words, for sites in another language than English.
   const { offlineText, failedLoadText, tryAgainText, tryingAgainText } = settings;
   const noticeWords = { offlineText, failedLoadText, tryAgainText, tryingAgainText };
-  // The splash screen shows the icon on the site's background colour, as the adaptive icon does.
+  // The splash screen shows the icon on the site's background colour, as the adaptive icon does,
+  // and on the dark one in dark mode where the site has a dark theme.
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor };
+  const darkSplash = darkBackgroundColor === null ? splash : { ...splash, backgroundColor: darkBackgroundColor };
   return {
     ...config,
     name: appName,
@@ -68,9 +71,15 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     web: { favicon: './assets/favicon.png' },
     plugins: [
       ['./plugins/with-system-link-queries.ts', SYSTEM_SCHEMES],
+      // A page's file input may ask for the camera app.
+      './plugins/with-camera-app-queries.ts',
+      // The site's sessions stay on this phone: no cloud backup, no device transfer.
+      './plugins/with-no-data-extraction.ts',
       './plugins/with-release-signing.ts',
       ['./plugins/with-app-links.ts', { startUrl, extraHosts }],
       ['./plugins/with-system-bars.ts', themeColor],
+      // Light, or following the system's dark mode where the site has dark colours.
+      ['./plugins/with-dark-theme.ts', { themeColor, darkThemeColor }],
       './plugins/with-config-changes.ts',
       ['./plugins/with-orientation.ts', settings.orientation],
       // Long-press shortcuts to pages of the site, each opened as a link into the app is.
@@ -81,10 +90,18 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/with-saved-page.ts',
       ['./plugins/with-release-placeholder-check.ts', placeholdersIn(settings)],
       // Held by the app until the site's first page is ready to draw, 3 s at most.
-      ['expo-splash-screen', { ...splash, dark: splash }],
+      ['expo-splash-screen', { ...splash, dark: darkSplash }],
     ],
     // The page frame paints the system bars in the theme colour; the web view is drawn on the
-    // background colour, as the splash screen is.
-    extra: { startUrl, extraHosts, themeColor, backgroundColor, ...noticeWords },
+    // background colour, as the splash screen is; in dark mode, on the dark ones where set (left
+    // out otherwise: Expo's config serializer writes a null as {}).
+    extra: {
+      startUrl,
+      extraHosts,
+      themeColor,
+      backgroundColor,
+      ...(darkThemeColor === null ? {} : { darkThemeColor, darkBackgroundColor }),
+      ...noticeWords,
+    },
   };
 };

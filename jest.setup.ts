@@ -66,12 +66,44 @@ jest.mock('react-native/Libraries/Components/Keyboard/Keyboard', () => {
   return { __esModule: true, default: Keyboard };
 });
 
+// The app config the build embeds. A test of an app built without dark colours imports
+// test/without-dark-colours.ts first.
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
-    expoConfig: { extra: { startUrl: 'https://example.com/', extraHosts: ['www.example.com'], themeColor: '#ffffff', backgroundColor: '#14213d' } },
+    expoConfig: {
+      extra: {
+        startUrl: 'https://example.com/',
+        extraHosts: ['www.example.com'],
+        themeColor: '#ffffff',
+        backgroundColor: '#14213d',
+        darkThemeColor: '#0b1320',
+        darkBackgroundColor: '#101820',
+      },
+    },
   },
 }));
+
+// React Native's Jest preset answers useColorScheme() with "light" whatever happens; the real
+// hook runs here, over the native module below.
+jest.unmock('react-native/Libraries/Utilities/useColorScheme');
+
+// React Native's AppearanceModule: the system's scheme when asked (getColorScheme), and an
+// "appearanceChanged" device event with { colorScheme } when the activity's configuration
+// changes to another one (onConfigurationChanged, emitAppearanceChanged).
+jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => {
+  const control = { colorScheme: 'light' };
+  return {
+    __esModule: true,
+    default: {
+      getColorScheme: () => control.colorScheme,
+      setColorScheme: jest.fn(),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    },
+    __control: control,
+  };
+});
 
 // The splash screen's native module (SplashScreenModule.kt): expo-splash-screen's own JavaScript
 // runs over it. Android takes the splash down when React Native's root view gets its first view

@@ -1,6 +1,7 @@
 // The generated project's window: the system bars around the site, and the configuration
 // changes the activity lives through.
 import { contrastRatio } from '../settings/index.ts';
+import { OWN_SETTINGS } from '../support/own-settings.ts';
 import { prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
@@ -29,9 +30,11 @@ describe('the generated Android window', () => {
   let nightStyles = '';
   let nightColours = '';
   let manifest = '';
+  let activity = '';
 
   beforeAll(async () => {
     const project = await prebuilt('example');
+    activity = project.read('app/src/main/java/com/example/siteapp/MainActivity.kt');
     const readIfThere = (file: string) => {
       try {
         return project.read(file);
@@ -77,6 +80,12 @@ describe('the generated Android window', () => {
     expect(colour(nightColours, 'activityBackground')).toBeUndefined();
   });
 
+  // The system web view gives the page prefers-color-scheme from the theme's isLightTheme.
+  it('keeps a light theme without dark colours, so the site is drawn light too', () => {
+    expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar">/);
+    expect(activity).not.toMatch(/onConfigurationChanged/);
+  });
+
   it('lives through a font size change, and keeps the configuration changes it had', () => {
     const changes = manifest.match(/<activity android:name=".MainActivity"[^>]*android:configChanges="([^"]+)"/)?.[1]?.split('|');
     expect(changes).toEqual(
@@ -86,5 +95,37 @@ describe('the generated Android window', () => {
     expect(changes).not.toEqual(expect.arrayContaining(['density']));
     expect(changes).not.toEqual(expect.arrayContaining(['locale']));
     expect(changes).not.toEqual(expect.arrayContaining(['layoutDirection']));
+  });
+});
+
+describe('the generated Android window, with dark colours', () => {
+  let styles = '';
+  let nightColours = '';
+  let activity = '';
+
+  // The owner's settings file: themeColor #7a3e12, darkThemeColor #2b1a0e.
+  beforeAll(async () => {
+    const project = await prebuilt('own');
+    styles = project.read('app/src/main/res/values/styles.xml');
+    nightColours = project.read('app/src/main/res/values-night/colors.xml');
+    activity = project.read('app/src/main/java/com/cornershop/app/MainActivity.kt');
+  });
+
+  it('follows the system’s dark mode, so the site is drawn dark in it', () => {
+    expect(styles).toMatch(/<style name="AppTheme" parent="Theme\.AppCompat\.DayNight\.NoActionBar">/);
+  });
+
+  it('draws the window on the dark theme colour at night, from before the first frame', () => {
+    expect(colour(nightColours, 'activityBackground')).toBe(OWN_SETTINGS.darkThemeColor);
+    expect(colour(nightColours, 'splashscreen_background')).toBe(OWN_SETTINGS.darkBackgroundColor);
+  });
+
+  it('sets bar icons that contrast with the colour of the mode in use, at start and when the mode changes', () => {
+    const icons = (darkIcons: boolean) => (darkIcons ? '#000000' : '#ffffff');
+    const [, night, day] = activity.match(/val darkIcons = if \(night\) (true|false) else (true|false)/) ?? [];
+    expect(contrastRatio(OWN_SETTINGS.darkThemeColor, icons(night === 'true'))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(OWN_SETTINGS.themeColor, icons(day === 'true'))).toBeGreaterThanOrEqual(4.5);
+    expect(activity).toMatch(/super\.onCreate\(null\)\n\s*setSystemBarIcons\(resources\.configuration\)/);
+    expect(activity).toMatch(/override fun onConfigurationChanged\(newConfig: Configuration\) \{\n\s*super\.onConfigurationChanged\(newConfig\)\n\s*setSystemBarIcons\(newConfig\)/);
   });
 });

@@ -89,6 +89,26 @@ describe('the Android build', () => {
       expect(manifest).not.toContain('usesCleartextTraffic="true"');
     });
 
+    // Android 12 and later copy an app's data to a new phone despite allowBackup="false".
+    it('keeps the site’s sessions out of cloud backups and device transfers, with rules for old and new Android', () => {
+      const application = manifest.match(/<application [^>]*>/)?.[0] ?? '';
+      expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+      expect(application).toContain('android:fullBackupContent="@xml/full_backup_content"');
+      const xml = (name: string) => fs.readFileSync(path.join(dir, 'android/app/src/main/res/xml', `${name}.xml`), 'utf8');
+      const rules = xml('data_extraction_rules');
+      for (const section of ['cloud-backup', 'device-transfer']) {
+        const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+        expect(body).toContain('<exclude domain="root"/>');
+        expect(body).toContain('<exclude domain="device_root"/>');
+        expect(body).not.toContain('<include');
+      }
+      expect(xml('full_backup_content')).toMatch(/<full-backup-content>[\s\S]*<exclude domain="root"\/>[\s\S]*<exclude domain="device_root"\/>/);
+    });
+
+    it.each(['IMAGE_CAPTURE', 'VIDEO_CAPTURE'])('lets a file input find the camera app for %s', (action) => {
+      expect(manifest).toMatch(new RegExp(`<queries>[\\s\\S]*<action android:name="android\\.media\\.action\\.${action}"/>[\\s\\S]*</queries>`));
+    });
+
     it('leaves Safe Browsing on', () => {
       expect(manifest).not.toMatch(/EnableSafeBrowsing"\s+android:value="false"/);
     });

@@ -52,6 +52,15 @@ describe('links into the app', () => {
     expect(filters.some((filter) => filter.includes('android.intent.category.LAUNCHER'))).toBe(true);
   });
 
+  // The owner's file starts the app at https://shop.example/store/?source=app, with www.shop.example.
+  it('limits the links of every host to the start address’s path', async () => {
+    const own = intentFilters(mainActivity((await prebuilt('own')).read('app/src/main/AndroidManifest.xml'))).map(squeeze);
+    const verified = own.filter((filter) => filter.includes('android:autoVerify="true"'));
+    expect(verified.map((filter) => filter.match(/<data [^>]*\/>/g))).toEqual(
+      ['shop.example', 'www.shop.example'].map((host) => [`<data android:scheme="https" android:host="${host}" android:pathPrefix="/store/"/>`]),
+    );
+  });
+
   it('embeds the extra hosts in the app config for the app to read', () => {
     const { status, output } = expo(['config', '--type', 'public', '--json'], { EXTRA_HOSTS: 'WWW.shop.example,shop.example:8443' });
     expect(status).toBe(0);

@@ -55,8 +55,11 @@ describe('the build-time configuration', () => {
     ['START_URL', 'http://example.com'],
     ['START_URL', 'https://example.com/shop?x=1#top'],
     ['START_URL', 'https://user@example.com/shop/'],
+    ['START_URL', 'https://example.com/my%20shop/'],
     ['THEME_COLOR', 'brown'],
     ['BACKGROUND_COLOR', '#fff'],
+    ['DARK_THEME_COLOR', 'black'],
+    ['DARK_BACKGROUND_COLOR', '#000'],
     ['ICON', '/etc/passwd.png'],
     ['APP_NAME', '   '],
     ['ANDROID_PACKAGE', 'not a package'],
@@ -81,6 +84,16 @@ describe('the build-time configuration', () => {
     const { status, output } = expo(['config', '--type', 'public'], { [name]: value });
     expect(status).not.toBe(0);
     expectOneCleanMessage(output, name, value);
+  });
+
+  it('stops the build at once for one dark colour without the other, naming both', () => {
+    const { status, output } = expo(['config', '--type', 'public'], { DARK_THEME_COLOR: '#1a1a1a' });
+    expect(status).not.toBe(0);
+    const lines = output.split('\n').filter((line) => line.includes('DARK_'));
+    expect(lines).toEqual([
+      'DARK_THEME_COLOR (darkThemeColor in app-settings.json) is set, so DARK_BACKGROUND_COLOR (darkBackgroundColor in app-settings.json) must be too: the dark theme takes both colours, or neither for a light app',
+    ]);
+    expect(output).not.toMatch(/^\s+at /m);
   });
 
   it.each([
@@ -111,6 +124,7 @@ describe('the build-time configuration', () => {
       ['APP_VERSION', 'appVersion', '2.3.1-beta'],
       ['ANDROID_VERSION_CODE', 'androidVersionCode', '42'],
       ['THEME_COLOR', 'themeColor', 'brown'],
+      ['DARK_BACKGROUND_COLOR', 'darkBackgroundColor', 'rgb(0, 0, 0)'],
       ['ICON', 'icon', 'assets/logo.gif'],
       ['EXTRA_HOSTS', 'extraHosts', ['www.shop.example/shop']],
     ])('stops at once on a bad %s (%s), naming it in the file', (name, key, value) => {

@@ -15,7 +15,7 @@ beforeAll(() => {
     throw new Error('javac not found: the download gate check needs a JDK (apt-get install -y default-jdk-headless)');
   }
   classes = tempDir('download-gate-');
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-d', classes, path.join(ROOT, GATE), path.join(ROOT, 'build-tests/DownloadGateRunner.java')]);
+  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, path.join(ROOT, GATE), path.join(ROOT, 'build-tests/DownloadGateRunner.java')]);
 });
 
 /** Feeds COMMANDS to one fresh gate and returns its answers, one per command. */

@@ -142,6 +142,11 @@ describe('the generated build.gradle, when Gradle runs', () => {
       ['the environment over gradle.properties', ['ANDROID_VERSION_CODE=43'], { ANDROID_VERSION_CODE: '44' }, 'versionCode=44 versionName=2.3.1'],
       ['Google Play’s highest code', [], { ANDROID_VERSION_CODE: '2100000000' }, 'versionCode=2100000000 versionName=2.3.1'],
       ['a new version name with its code', ['APP_VERSION=2.4', 'ANDROID_VERSION_CODE=50'], {}, 'versionCode=50 versionName=2.4'],
+      // EAS's prebuild wrote the values, and EAS sets its own code after them.
+      ['an EAS build, over a code in the environment', [], { EAS_BUILD: 'true', ANDROID_VERSION_CODE: '43' }, 'versionCode=42 versionName=2.3.1'],
+      ['an EAS build, over gradle.properties', ['ANDROID_VERSION_CODE=43', 'APP_VERSION=2.4'], { EAS_BUILD: 'true' }, 'versionCode=42 versionName=2.3.1'],
+      ['an EAS build, over a value the rules refuse', [], { EAS_BUILD: 'true', ANDROID_VERSION_CODE: '0' }, 'versionCode=42 versionName=2.3.1'],
+      ['a build that is not EAS’s', [], { EAS_BUILD: 'false', ANDROID_VERSION_CODE: '43' }, 'versionCode=43 versionName=2.3.1'],
     ] as [string, string[], Record<string, string>, string][])('%s', (_case, properties, env, expected) => {
       expect(versionRun(properties, env)).toBe(expected);
     });

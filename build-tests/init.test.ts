@@ -144,6 +144,11 @@ describe('npm run init', () => {
     expect(status).toBe(0);
     const settings = readJson(dir, 'app-settings.json');
     expect(settings).toMatchObject({ appName: 'Corner Shop', themeColor: '#3366cc', backgroundColor: '#ffffff', icon: 'assets/source/icon.jpg' });
+    // The dark scheme's meta gives the dark theme, and the dark background with it, to be checked.
+    expect(settings).toMatchObject({ darkThemeColor: '#1a1a1a', darkBackgroundColor: '#1a1a1a' });
+    expect(stdout).toMatch(/dark theme color +#1a1a1a +from the page's <meta name="theme-color" media="\(prefers-color-scheme: dark\)">/);
+    expect(stdout).toMatch(/dark background color +#1a1a1a +the dark theme color: the site names no dark background/);
+    expect(stdout).toMatch(/- the dark background color #1a1a1a is the dark theme color: set your site's dark background \(--dark-background-color\) if it differs/);
     expect(settings).not.toHaveProperty('maskableIcon');
     expect(readJson(dir, 'assets/icons.json').maskableIcon).toBeNull();
     expect(await imageSizes(dir)).toEqual(SIZES);
@@ -321,6 +326,7 @@ describe('npm run init', () => {
     fs.writeFileSync(iconFile, await logo({ format: 'webp' }));
     const { dir, status, stderr } = await init(FULL_MANIFEST(), [
       '--name', 'Given', '--package', 'com.given.app', '--theme-color', '#123', '--background-color', 'navy', '--icon', iconFile,
+      '--dark-theme-color', '#222', '--dark-background-color', 'black',
     ]);
     expect(stderr).toBe('');
     expect(status).toBe(0);
@@ -329,6 +335,8 @@ describe('npm run init', () => {
       androidPackage: 'com.given.app',
       themeColor: '#112233',
       backgroundColor: '#000080',
+      darkThemeColor: '#222222',
+      darkBackgroundColor: '#000000',
       icon: 'assets/source/brand.webp',
       maskableIcon: 'assets/source/maskable-icon.png',
     });
@@ -391,6 +399,10 @@ describe('npm run init', () => {
       /^init: the address given on the command line must be an absolute https address.*; got "shop\.example": did you mean https:\/\/shop\.example\/\?$/],
     ['an address of another scheme', () => SITE(), { address: 'ftp://shop.example/' }, [],
       /^init: the address given on the command line must be an absolute https address.*; got "ftp:\/\/shop\.example\/": give your site's address$/],
+    ['a dark background without a dark theme colour', () => SITE(), {}, ['--package', 'shop.corner.app', '--dark-background-color', '#000000'],
+      /^init: --dark-background-color needs a dark theme color, and the page names none; pass --dark-theme-color #rrggbb too$/],
+    ['a dark colour it cannot read', () => SITE(), {}, ['--package', 'shop.corner.app', '--dark-theme-color', 'hsl(0, 0%, 10%)'],
+      /^init: the dark theme color from --dark-theme-color "hsl\(0, 0%, 10%\)" is not a colour this tool reads \(#rgb, #rrggbb or a CSS colour name\); pass --dark-theme-color #rrggbb$/],
   ])('stops on %s with one line and writes nothing', async (_, files, how, args, message) => {
     const { dir, before, status, stdout, stderr } = await init(files(), args.length ? args : ['--package', 'shop.corner.app'], {
       certFile: site.certFile,

@@ -6,24 +6,47 @@ import path from 'node:path';
 
 import { prebuilt } from '../support/prebuilt.ts';
 import { ROOT } from '../support/root.ts';
-import { compile, missingCompilers, packageOf, STUBS, stubClass, stubFiles, type Source } from './native-compile.ts';
+import { codegenJava, compile, missingCompilers, packageOf, STUBS, stubClass, stubFiles, type CodegenConfig, type Source } from './native-compile.ts';
 
 jest.setTimeout(300_000);
 
 const PACKAGE = 'com.cornershop.app';
 const PATCHES = path.join(ROOT, 'patches');
 
-/** The library's Android sources that a patch changes or adds, as installed (patched) in node_modules. */
-function patchedLibraryFiles(): string[] {
+/** Every file a patch changes or adds, named from the project's root (`node_modules/...`). */
+function patchedFiles(): string[] {
   return fs
     .readdirSync(PATCHES)
     .filter((file) => file.endsWith('.patch'))
-    .flatMap((file) => [...fs.readFileSync(path.join(PATCHES, file), 'utf8').matchAll(/^diff --git a\/(\S+) b\//gm)].map((match) => match[1] as string))
-    // React Native 0.88 builds the new architecture only: src/newarch, never src/oldarch.
-    .filter((file) => /\/android\/src\/(main\/java|newarch)\/.+\.(kt|java)$/.test(file));
+    .flatMap((file) => [...fs.readFileSync(path.join(PATCHES, file), 'utf8').matchAll(/^diff --git a\/(\S+) b\//gm)].map((match) => match[1] as string));
+}
+
+/** The library's Android sources that a patch changes or adds, as installed (patched) in node_modules. */
+function patchedLibraryFiles(): string[] {
+  // React Native 0.88 builds the new architecture only: src/newarch, never src/oldarch.
+  return patchedFiles().filter((file) => /\/android\/src\/(main\/java|newarch)\/.+\.(kt|java)$/.test(file));
 }
 
 const read = (file: string): Source => ({ name: path.basename(file), text: fs.readFileSync(path.join(ROOT, file), 'utf8') });
+
+/**
+ * The specs a patch changes, by library: the files React Native's codegen reads (`Native*` and
+ * `*NativeComponent`, under the codegenConfig's jsSrcsDir), as patched in node_modules.
+ */
+function patchedSpecs(): { config: CodegenConfig; specs: Source[] }[] {
+  const libraries = new Map<string, string[]>();
+  for (const file of patchedFiles()) {
+    const library = /^node_modules\/(?:@[^/]+\/)?[^/]+/.exec(file)?.[0];
+    if (library) libraries.set(library, [...(libraries.get(library) ?? []), file]);
+  }
+  return [...libraries].flatMap(([library, files]) => {
+    const config = JSON.parse(fs.readFileSync(path.join(ROOT, library, 'package.json'), 'utf8')).codegenConfig as CodegenConfig | undefined;
+    if (!config) return [];
+    const specDir = path.posix.join(library, config.jsSrcsDir);
+    const specs = files.filter((file) => file.startsWith(`${specDir}/`) && /^(Native.+|.+NativeComponent)\.(js|ts|tsx)$/.test(path.basename(file)));
+    return specs.length ? [{ config, specs: specs.map(read) }] : [];
+  });
+}
 
 /** Gradle writes BuildConfig into the app's package; React Native's plugin adds this field. */
 const buildConfig: Source = {
@@ -40,33 +63,48 @@ function broken(sources: Source[], name: string, target: string, replacement: st
 
 describe('the native code we add, compiled', () => {
   let activity: Source = { name: '', text: '' };
+  let patched: Source[] = [];
+  let specs: { config: CodegenConfig; specs: Source[] }[] = [];
   let library: Source[] = [];
+  /** The patched files with the codegen's Java from SPECS (the patched ones unless given). */
+  const withCodegen = (given = specs) => [...patched, ...given.flatMap(({ config, specs }) => codegenJava(config, specs))];
 
   beforeAll(async () => {
     const missing = missingCompilers();
     if (missing.length) throw new Error(`the compile check needs ${missing.join(' and ')}`);
-    // The owner's package from the environment: the activity lives under it.
-    const project = await prebuilt('environment');
+    // The owner's settings file: its package, and dark colours, so that every plugin writes its
+    // lines into the activity.
+    const project = await prebuilt('own');
     activity = { name: 'MainActivity.kt', text: project.read(`app/src/main/java/${PACKAGE.replaceAll('.', '/')}/MainActivity.kt`) };
-    library = patchedLibraryFiles().map(read);
+    patched = patchedLibraryFiles().map(read);
+    // What Gradle compiles with them: the codegen's Java from the specs the patch changes.
+    specs = patchedSpecs();
+    library = withCodegen();
   });
 
   it('compiles the generated MainActivity, with the lines our plugins write into it', () => {
     expect(activity.text).toContain('CookieManager.getInstance().flush()');
+    expect(activity.text).toContain('override fun onConfigurationChanged(newConfig: Configuration)');
     expect(compile([activity, buildConfig])).toEqual({ ok: true, output: '' });
   });
 
   it('compiles every library file the patch changes or adds, whole, as patched in node_modules', () => {
-    expect(library.map((file) => file.name)).toEqual(expect.arrayContaining(['DownloadGate.java', 'RNCWebViewManagerImpl.kt', 'RNCWebViewModuleImpl.java']));
+    expect(library.map((file) => file.name)).toEqual(expect.arrayContaining(['DownloadGate.java', 'RNCWebViewManagerImpl.kt', 'RNCWebViewModuleImpl.java', 'RNCWebViewManager.java', 'RNCWebViewManagerInterface.java']));
     expect(compile(library)).toEqual({ ok: true, output: '' });
   });
 
   // Negative controls: each must fail, or the two checks above prove nothing.
   it.each([
     ['a stub the MainActivity needs is left out', () => compile([activity, buildConfig], { leaveOut: ['android.webkit.CookieManager'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: CookieManager/],
+    ['the stub the bar icons need is left out', () => compile([activity, buildConfig], { leaveOut: ['androidx.core.view.WindowInsetsControllerCompat'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: WindowInsetsControllerCompat/],
     ['a patched Kotlin line is broken', () => compile(broken(library, 'RNCWebViewManagerImpl.kt', 'mDownloadGate.allow(inForeground, ', 'mDownloadGate.allow(')), /RNCWebViewManagerImpl\.kt:\d+:\d+: error: /],
     ['a patched Java line is broken', () => compile(broken(library, 'RNCWebViewModuleImpl.java', 'mFilePathCallback.onReceiveValue(null);\n        }\n        if (mOutputImage', 'mFilePathCallback.onReceiveValue(0);\n        }\n        if (mOutputImage')), /RNCWebViewModuleImpl\.java:\d+: error: incompatible types/],
-    ['a library class the patched files use is left out', () => compile(library, { leaveOut: ['com.reactnativecommunity.webview.RNCWebView'] }), /error: unresolved reference: RNCWebView/],
+    ['a library class the patched files use is left out', () => compile(library, { leaveOut: ['com.reactnativecommunity.webview.RNCWebViewWrapper'] }), /error: unresolved reference: RNCWebViewWrapper/],
+    [
+      'the view’s spec lacks a prop the view manager sets',
+      () => compile(withCodegen(specs.map((lib) => ({ ...lib, specs: broken(lib.specs, 'RNCWebViewNativeComponent.ts', '  covered?: boolean;\n', '') })))),
+      /RNCWebViewManager\.java:\d+: error: method does not override or implement a method from a supertype/,
+    ],
   ])('fails when %s', (_, run, error) => {
     const result = run();
     expect(result.ok).toBe(false);

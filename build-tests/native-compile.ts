@@ -1,6 +1,7 @@
 // Compiles Kotlin and Java the way the Android build does, in its order: kotlinc over the Kotlin
 // sources (reading the Java ones for reference), then javac with kotlinc's classes. Everything
-// outside the sources comes from the signature stubs in native-stubs/, one file a class.
+// outside the sources comes from the signature stubs in native-stubs/, one file a class. The Java
+// React Native's codegen makes from a library's specs at build time is made here the same way.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -58,6 +59,47 @@ export function missingCompilers(): string[] {
 function kotlinStdlib(): string {
   const kotlinc = fs.realpathSync(commandPath('kotlinc') ?? 'kotlinc');
   return path.join(path.dirname(kotlinc), '..', 'lib', 'kotlin-stdlib.jar');
+}
+
+/** A library's `codegenConfig` (its package.json), as React Native's Gradle plugin reads it. */
+export type CodegenConfig = { name: string; jsSrcsDir: string; android?: { javaPackageName?: string } };
+
+/**
+ * The Java React Native's codegen makes from SPECS (a library's spec files, such as
+ * `RNCWebViewNativeComponent.ts`) at build time: a view manager's interface and delegate, a
+ * module's spec class. Made with the two scripts the Gradle plugin runs (its schema task, then
+ * its artifacts task), with the library's codegen name and Java package.
+ */
+export function codegenJava(config: CodegenConfig, specs: Source[]): Source[] {
+  const reactNative = path.dirname(require.resolve('react-native/package.json'));
+  const codegen = path.dirname(require.resolve('@react-native/codegen/package.json', { paths: [reactNative] }));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
+  try {
+    const files = specs.map((spec) => {
+      fs.writeFileSync(path.join(dir, spec.name), spec.text);
+      return path.join(dir, spec.name);
+    });
+    const schema = path.join(dir, 'schema.json');
+    const javaPackage = config.android?.javaPackageName;
+    const out = path.join(dir, 'out');
+    const steps = [
+      [path.join(codegen, 'lib/cli/combine/combine-js-to-schema-cli.js'), '--platform', 'android', schema, ...files],
+      [path.join(reactNative, 'scripts/generate-specs-cli.js'), '--platform', 'android', '--schemaPath', schema, '--outputDir', out, '--libraryName', config.name, ...(javaPackage ? ['--javaPackageName', javaPackage] : [])],
+    ];
+    for (const args of steps) {
+      const step = spawnSync(process.execPath, args, { encoding: 'utf8' });
+      if (step.status !== 0) throw new Error(`codegen failed: ${step.stderr || step.stdout}`);
+    }
+    const java = path.join(out, 'java');
+    return fs
+      .readdirSync(java, { recursive: true })
+      .map(String)
+      .filter((file) => file.endsWith('.java'))
+      .sort()
+      .map((file) => ({ name: path.basename(file), text: fs.readFileSync(path.join(java, file), 'utf8') }));
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 function run(command: string, args: string[], cwd: string): Compiled {

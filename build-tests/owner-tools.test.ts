@@ -1,4 +1,4 @@
-// The four owner tools share one frame: each answers --help, and a mistake on its command
+// The owner tools share one frame: each answers --help, and a mistake on its command
 // line stops it with one line of its own and the same exit code.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -20,6 +20,7 @@ const OPTIONS: Record<string, string[]> = {
   'check-links': ['--fingerprint', '--outside-play', '--ca-file', '--timeout'],
   'upload-key': [],
   'store-build': [],
+  'device-check': ['--serial', '--link', '--install', '--report'],
 };
 const TOOLS = Object.keys(OPTIONS);
 

@@ -20,7 +20,7 @@ beforeAll(() => {
   }
   classes = tempDir('page-cover-');
   const fakes = fs.readdirSync(FAKES, { recursive: true }).map(String).filter((file) => file.endsWith('.java'));
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-d', classes, path.join(ROOT, COVER), ...fakes.map((file) => path.join(FAKES, file))]);
+  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, path.join(ROOT, COVER), ...fakes.map((file) => path.join(FAKES, file))]);
 });
 
 /** Feeds COMMANDS to one fresh view and cover, and returns the answers, one per command. */

@@ -25,9 +25,13 @@ describe('a project with its own settings file', () => {
     expect(gradle).toMatch(/^\s*versionName "2\.3\.1"$/m);
   });
 
-  it.each(['values', 'values-night'])('puts the splash screen and the adaptive icon on the background colour (%s)', (folder) => {
+  // The owner's settings have a dark theme: at night the splash screen is on its background.
+  it.each([
+    ['values', OWN_SETTINGS.backgroundColor],
+    ['values-night', OWN_SETTINGS.darkBackgroundColor],
+  ])('puts the splash screen and the adaptive icon on the background colour (%s)', (folder, background) => {
     const colours = res(`${folder}/colors.xml`).toString('utf8');
-    expect(colours).toMatch(new RegExp(`<color name="splashscreen_background">${OWN_SETTINGS.backgroundColor}</color>`, 'i'));
+    expect(colours).toMatch(new RegExp(`<color name="splashscreen_background">${background}</color>`, 'i'));
     if (folder === 'values') {
       expect(colours).toMatch(new RegExp(`<color name="iconBackground">${OWN_SETTINGS.backgroundColor}</color>`, 'i'));
       expect(res('mipmap-anydpi-v26/ic_launcher.xml').toString('utf8')).toContain('<background android:drawable="@color/iconBackground"/>');
@@ -54,6 +58,8 @@ describe('a project with its own settings file', () => {
       extraHosts: ['www.shop.example'],
       themeColor: '#7a3e12',
       backgroundColor: '#f5e6d3',
+      darkThemeColor: '#2b1a0e',
+      darkBackgroundColor: '#1c1410',
       offlineText: 'No internet connection!',
       failedLoadText: 'This page could not be loaded.',
       tryAgainText: 'Try again',

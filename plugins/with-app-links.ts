@@ -1,19 +1,28 @@
 // Links to the site open the app: a verified (App Links) intent filter on the main activity
-// for each of the site's hosts, limited to the start address's path where it has one.
+// for each of the site's hosts, limited to the start address's path where it has one. Android
+// matches the link's path decoded, so the filter's paths are written decoded (the XML writer
+// escapes them for XML), the same paths the app's own link rule goes by.
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import { linkHosts, linkPathPrefix } from '../settings/index.ts';
+import { linkHosts, linkPaths, type LinkPaths } from '../settings/index.ts';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type IntentFilter = AndroidConfig.Manifest.ManifestIntentFilter;
 
 export type AppLinksProps = { startUrl: string; extraHosts: readonly string[] };
 
-function appLinkFilter(host: string, pathPrefix: string | null): IntentFilter {
+function appLinkFilter(host: string, paths: LinkPaths | null): IntentFilter {
   const { hostname, port } = new URL(`https://${host}/`);
-  const data: Record<string, string> = { 'android:scheme': 'https', 'android:host': hostname };
-  if (port) data['android:port'] = port;
-  if (pathPrefix !== null) data['android:pathPrefix'] = pathPrefix;
+  const site: Record<string, string> = { 'android:scheme': 'https', 'android:host': hostname };
+  if (port) site['android:port'] = port;
+  // A filter's data elements add up: each path below holds for the scheme and host above.
+  const data =
+    paths === null
+      ? [site]
+      : [
+          ...(paths.exact === null ? [] : [{ ...site, 'android:path': paths.exact }]),
+          { ...site, 'android:pathPrefix': paths.under },
+        ];
   return {
     $: { 'android:autoVerify': 'true' },
     action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
@@ -21,14 +30,14 @@ function appLinkFilter(host: string, pathPrefix: string | null): IntentFilter {
       { $: { 'android:name': 'android.intent.category.DEFAULT' } },
       { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
     ],
-    data: [{ $: data }],
+    data: data.map(($) => ({ $ })),
   };
 }
 
 /** One verified filter per host of the site, each under the start address's path. */
 export function appLinkFilters(startUrl: string, extraHosts: readonly string[]): IntentFilter[] {
-  const pathPrefix = linkPathPrefix(startUrl);
-  return linkHosts(startUrl, extraHosts).map((host) => appLinkFilter(host, pathPrefix));
+  const paths = linkPaths(startUrl);
+  return linkHosts(startUrl, extraHosts).map((host) => appLinkFilter(host, paths));
 }
 
 // A verified https filter is one this plugin wrote: a prebuild over an earlier one (--no-clean)

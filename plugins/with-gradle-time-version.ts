@@ -3,7 +3,9 @@
 // runs (environment or ~/.gradle/gradle.properties, like the signing settings), ANDROID_VERSION_CODE
 // and APP_VERSION count over the written values, checked by the same rules as the app config.
 // Expo's own version mod rewrites the first "versionCode" in the file, so the written lines stay
-// first and untouched, and the Gradle-time lines come after them.
+// first and untouched, and the Gradle-time lines come after them. An EAS build keeps the version
+// EAS gives it: eas-cli's build tools write their own version script into android/app and apply
+// it at the end of build.gradle (injectConfigureVersionGradleConfig).
 import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 import { APP_VERSION_RULE, VERSION_CODE_RULE } from '../settings/index.ts';
@@ -17,7 +19,12 @@ const failWith = (name: string, message: string) =>
 const GRADLE_TIME_VERSION = `
         ${MARK}: ANDROID_VERSION_CODE and APP_VERSION, from the environment or
         // ~/.gradle/gradle.properties, count over the two values above, written at prebuild.
-        def givenWhenGradleRuns = { String name -> System.getenv(name) != null ? System.getenv(name) : findProperty(name)?.toString() }
+        // Not on EAS: there the values above come from its own prebuild, and with versions kept
+        // remotely EAS sets its code in a script it applies after this file's own lines.
+        def givenWhenGradleRuns = { String name ->
+            if (System.getenv('EAS_BUILD') == 'true') return null
+            System.getenv(name) != null ? System.getenv(name) : findProperty(name)?.toString()
+        }
         def codeGiven = givenWhenGradleRuns('ANDROID_VERSION_CODE')
         if (codeGiven != null) {
             if (!(codeGiven ==~ ${groovyString(VERSION_CODE_RULE.pattern.source)}) || codeGiven.toLong() > ${VERSION_CODE_RULE.max}L) {

@@ -1,7 +1,8 @@
 // The app runs edge to edge, so the system bars are transparent over the window's own
 // background, which is the theme colour (android.backgroundColor in the app config). Their
 // icons are set in the app's theme, read when the window is made, before any JavaScript runs:
-// dark or light by contrast with that colour, in light and dark mode alike.
+// dark or light by contrast with that colour. Where the site has dark colours, MainActivity sets
+// them again for the mode in use (with-dark-theme.ts).
 import { AndroidConfig, withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 import { barIconsFor } from '../settings/index.ts';

@@ -1,5 +1,6 @@
 // Links into the app: which addresses the Android manifest claims, and which of the addresses
-// handed to the app it opens.
+// handed to the app it opens. Both go by the path as Android reads it, decoded (decoded-path.ts).
+import { decodedPath } from './decoded-path.ts';
 import { sitePageOf } from './site.ts';
 
 /** The hosts whose links open the app (host and port, as in a URL): the start address's first. */
@@ -8,10 +9,17 @@ export function linkHosts(startUrl: string, extraHosts: readonly string[]): stri
   return [start, ...extraHosts.filter((host) => host !== start)];
 }
 
-/** The path that links must lie under, or null when the start address is the site's root. */
-export function linkPathPrefix(startUrl: string): string | null {
-  const { pathname } = new URL(startUrl);
-  return pathname === '/' ? null : pathname;
+/**
+ * The paths links must have, decoded: those under `under`, and `exact` itself where the start
+ * path has no trailing slash ("/shop" opens "/shop" and "/shop/…", never "/shopping").
+ */
+export type LinkPaths = { exact: string | null; under: string };
+
+/** The paths links must have, or null when the start address is the site's root. */
+export function linkPaths(startUrl: string): LinkPaths | null {
+  const path = decodedPath(new URL(startUrl).pathname);
+  if (path === '/') return null;
+  return path.endsWith('/') ? { exact: null, under: path } : { exact: path, under: `${path}/` };
 }
 
 /**
@@ -25,7 +33,10 @@ export function acceptLink(link: string, startUrl: string, extraHosts: readonly 
   if (!/^https:\/\/[^\s\\\u0000-\u001f\u007f]+$/i.test(link)) return null;
   const page = sitePageOf(link, startUrl, extraHosts);
   if (page === null) return null;
-  const prefix = linkPathPrefix(startUrl);
-  if (prefix !== null && !new URL(page).pathname.startsWith(prefix)) return null;
+  const paths = linkPaths(startUrl);
+  if (paths !== null) {
+    const path = decodedPath(new URL(page).pathname);
+    if (path !== paths.exact && !path.startsWith(paths.under)) return null;
+  }
   return page;
 }

@@ -18,11 +18,12 @@ export {
   parseAndroidVersionCode,
   parseAndroidVersionCodeInFile,
 } from './android-version-code.ts';
-export { acceptLink, linkHosts, linkPathPrefix } from './app-links.ts';
+export { acceptLink, linkHosts, linkPaths, type LinkPaths } from './app-links.ts';
 export { NAME_MAX, parseAppName } from './app-name.ts';
 export { APP_VERSION_RULE, DEFAULT_APP_VERSION, parseAppVersion } from './app-version.ts';
 export { barIconsFor, contrastRatio } from './bar-icons.ts';
-export { COLOUR_RULE, DEFAULT_COLOUR, isColour, parseColour, type ColourSetting } from './colour.ts';
+export { COLOUR_RULE, DEFAULT_COLOUR, checkDarkColours, isColour, parseColour, type ColourSetting } from './colour.ts';
+export { decodedPath, isMatchablePath } from './decoded-path.ts';
 export { SettingsError, settingError } from './errors.ts';
 export { EXTRA_HOSTS_RULE, parseExtraHosts, parseExtraHostsInFile } from './extra-hosts.ts';
 export {
@@ -41,5 +42,5 @@ export { EXAMPLE_SETTINGS, PLACEHOLDERS, isStoreBuild, placeholderMessage, place
 export type { Settings } from './settings.ts';
 export { SIGNING_SETTINGS, type SigningSetting } from './signing.ts';
 export { isSiteAddress, originOf, sitePageOf } from './site.ts';
-export { START_URL_RULE, parseStartUrl } from './start-url.ts';
+export { START_PATH_RULE, START_URL_RULE, parseStartUrl } from './start-url.ts';
 export { SYSTEM_SCHEMES } from './system-schemes.ts';

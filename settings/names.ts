@@ -13,6 +13,8 @@ export const SETTING_KEYS = Object.freeze({
   ANDROID_VERSION_CODE: 'androidVersionCode',
   THEME_COLOR: 'themeColor',
   BACKGROUND_COLOR: 'backgroundColor',
+  DARK_THEME_COLOR: 'darkThemeColor',
+  DARK_BACKGROUND_COLOR: 'darkBackgroundColor',
   ICON: 'icon',
   MASKABLE_ICON: 'maskableIcon',
   EXTRA_HOSTS: 'extraHosts',

@@ -10,6 +10,9 @@ export type Settings = {
   androidVersionCode: number;
   themeColor: string;
   backgroundColor: string;
+  /** The dark theme's two colours, both set or both null (colour.ts); null: the app stays light. */
+  darkThemeColor: string | null;
+  darkBackgroundColor: string | null;
   icon: string;
   maskableIcon: string | null;
   extraHosts: string[];

@@ -1,10 +1,16 @@
 // The site's page the app opens. "The site" is its scheme, host and port (site.ts); the path
 // and query are only where the app starts.
+import { isMatchablePath } from './decoded-path.ts';
 import { settingError } from './errors.ts';
 
 export const START_URL_RULE =
   'an absolute https address: scheme and host (a port allowed), then an optional path and query ' +
   '(https://shop.example/store/?source=app), with no user name, password or "#" fragment';
+
+// Links into the app are matched by this path, decoded, in the manifest (app-links.ts).
+export const START_PATH_RULE =
+  'an address whose path Android can match links against: its percent-escapes must decode to UTF-8 ' +
+  'text with no space, backslash or control character (https://shop.example/caf%C3%A9/)';
 
 /** Checks a configured start address and returns it in canonical form. */
 export function parseStartUrl(value: unknown): string {
@@ -22,5 +28,6 @@ export function parseStartUrl(value: unknown): string {
     return fail();
   }
   if (url.protocol !== 'https:' || url.hostname === '' || url.username || url.password || url.hash) fail();
+  if (!isMatchablePath(url.pathname)) throw settingError('START_URL', START_PATH_RULE, value);
   return url.href;
 }

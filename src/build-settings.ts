@@ -21,6 +21,13 @@ export const themeColor: string = parseColour('THEME_COLOR', String(extra?.theme
 /** The site's background colour: the splash screen's, and the web view's own, under the page. */
 export const backgroundColor: string = parseColour('BACKGROUND_COLOR', String(extra?.backgroundColor ?? ''));
 
+/** The dark theme's colours, in dark mode: both set, or both null for an app that stays light. */
+const darkOrNull = (name: 'DARK_THEME_COLOR' | 'DARK_BACKGROUND_COLOR', value: unknown): string | null =>
+  value === undefined || value === null ? null : parseColour(name, String(value));
+
+export const darkThemeColor: string | null = darkOrNull('DARK_THEME_COLOR', extra?.darkThemeColor);
+export const darkBackgroundColor: string | null = darkOrNull('DARK_BACKGROUND_COLOR', extra?.darkBackgroundColor);
+
 /** The words of a notice: the owner's, in the site's language, or the English defaults (see app.config.ts). */
 const words = (name: NoticeWordsSetting, value: unknown): string => parseNoticeWords(name, value ?? NOTICE_WORDS_DEFAULTS[name]);
 

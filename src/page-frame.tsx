@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { themeColor } from './build-settings';
 import { useKeyboardOverlap } from './use-keyboard-overlap';
+import { useSiteColours } from './use-site-colours';
 
 export type PageFrameProps = { children: ReactNode };
 
@@ -13,11 +13,13 @@ export type PageFrameProps = { children: ReactNode };
  * system no longer makes room for in that mode.
  */
 export function PageFrame({ children }: PageFrameProps) {
+  const { theme } = useSiteColours();
   // Without metrics the provider renders nothing until its first native insets event: the
   // window's metrics from start-up let the site view, and its request, go with the first frame.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <SafeAreaView style={[styles.fill, styles.around]}>
+      {/* What shows in the insets around the site: under the system bars and in cut-outs. */}
+      <SafeAreaView style={[styles.fill, { backgroundColor: theme }]}>
         <KeyboardClearBody>{children}</KeyboardClearBody>
       </SafeAreaView>
     </SafeAreaProvider>
@@ -36,6 +38,4 @@ function KeyboardClearBody({ children }: PageFrameProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // What shows in the insets around the site: under the system bars and in cut-outs.
-  around: { backgroundColor: themeColor },
 });

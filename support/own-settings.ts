@@ -16,6 +16,8 @@ export const OWN_SETTINGS = Object.freeze({
   androidVersionCode: 42,
   themeColor: '#7a3e12',
   backgroundColor: '#f5e6d3',
+  darkThemeColor: '#2b1a0e',
+  darkBackgroundColor: '#1c1410',
   icon: 'assets/corner-shop-logo.png',
   extraHosts: ['www.shop.example'],
 });

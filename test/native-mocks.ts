@@ -142,3 +142,14 @@ export const splashScreen = (): SplashScreenControl => (globalThis as unknown as
 /** Whether the splash screen is still up: held, and not taken down since the test began. */
 export const splashScreenUp = (): boolean =>
   splashScreen().held && splashScreen().hide.mock.calls.length + splashScreen().hideAsync.mock.calls.length === 0;
+
+/**
+ * The system switches to SCHEME (a quick-settings tile, the evening's schedule): the activity
+ * lives through it and React Native's AppearanceModule sends the new scheme. Before the first
+ * render, it is the scheme the app starts in.
+ */
+export async function switchColorScheme(scheme: 'light' | 'dark'): Promise<void> {
+  const appearance = jest.requireMock('react-native/Libraries/Utilities/NativeAppearance').__control as { colorScheme: string };
+  appearance.colorScheme = scheme;
+  await act(() => DeviceEventEmitter.emit('appearanceChanged', { colorScheme: scheme }));
+}

@@ -11,6 +11,7 @@ import { runTool } from './lib/run-tool.ts';
 import { settingsText } from './lib/settings-file.ts';
 import { chooseIcons } from './lib/site/choose-icons.ts';
 import { checked, chosenColour, chosenName, chosenPackage, keptValue } from './lib/site/chosen-values.ts';
+import { chosenDarkColours } from './lib/site/dark-colours.ts';
 import { keptIdentity } from './lib/site/kept-identity.ts';
 import { readSiteFacts } from './lib/site/site-facts.ts';
 import { parseGivenAddress } from './lib/site/given-address.ts';
@@ -44,6 +45,8 @@ runTool({
     package: { type: 'string', value: 'com.you.app', help: 'the application id (androidPackage); else made from the host' },
     'theme-color': { type: 'string', value: '#rrggbb', help: 'the system bars\' colour (themeColor)' },
     'background-color': { type: 'string', value: '#rrggbb', help: 'the splash screen\'s and the adaptive icon\'s background (backgroundColor)' },
+    'dark-theme-color': { type: 'string', value: '#rrggbb', help: 'the system bars\' colour in dark mode (darkThemeColor)' },
+    'dark-background-color': { type: 'string', value: '#rrggbb', help: 'the background in dark mode (darkBackgroundColor)' },
     icon: { type: 'string', value: 'FILE|URL', help: 'the picture the icons are made from (icon)' },
     'maskable-icon': { type: 'string', value: 'FILE|URL', help: 'a picture made for Android\'s adaptive icon (maskableIcon)' },
     'skip-manifest': { type: 'boolean', help: 'read the page alone, passing over its manifest' },
@@ -60,6 +63,8 @@ runTool({
       androidPackage: values.package,
       themeColor: values['theme-color'],
       backgroundColor: values['background-color'],
+      darkThemeColor: values['dark-theme-color'],
+      darkBackgroundColor: values['dark-background-color'],
       icon: values.icon,
       maskableIcon: values['maskable-icon'],
       skipManifest: values['skip-manifest'] === true,
@@ -75,6 +80,8 @@ type InitOptions = {
   androidPackage?: string;
   themeColor?: string;
   backgroundColor?: string;
+  darkThemeColor?: string;
+  darkBackgroundColor?: string;
   icon?: string;
   maskableIcon?: string;
   skipManifest: boolean;
@@ -134,6 +141,9 @@ async function init(options: InitOptions) {
     [manifest?.backgroundColor, 'the manifest\'s background_color'],
   ]);
   report.push(['background color', backgroundColor.value, backgroundColor.from ? `from ${backgroundColor.from}` : DEFAULTED]);
+  const dark = chosenDarkColours(options.darkThemeColor, options.darkBackgroundColor, head.darkThemeColor);
+  for (const line of dark.report) report.push(line);
+  if (dark.check) checks.push(dark.check);
 
   const pending: Map<string, Buffer | string> = new Map();
   const warnings: string[] = [];
@@ -206,6 +216,7 @@ async function init(options: InitOptions) {
     androidVersionCode: previous?.androidVersionCode ?? DEFAULT_VERSION_CODE,
     themeColor: themeColor.value,
     backgroundColor: backgroundColor.value,
+    ...dark.settings,
     icon: iconPath ?? PLACEHOLDER_ICON,
     ...(maskableIcon ? { maskableIcon } : {}),
     ...(previous?.extraHosts ? { extraHosts: previous.extraHosts } : {}),

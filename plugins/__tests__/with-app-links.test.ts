@@ -37,6 +37,30 @@ describe('the app links rewrite of the template’s manifest', () => {
     expect(claimed(manifest)).toEqual(data.map((attributes) => [attributes]));
   });
 
+  // Android matches a link's path decoded (IntentFilter.matchData compares Uri.getPath()).
+  it.each([
+    [
+      'the start path and what is under it, where the path has no trailing slash',
+      'https://shop.example/shop',
+      [{ 'android:path': '/shop' }, { 'android:pathPrefix': '/shop/' }],
+    ],
+    ['a start path outside ASCII, decoded', 'https://shop.example/caf%C3%A9/', [{ 'android:pathPrefix': '/caf\u00e9/' }]],
+    ['an escaped "%", decoded', 'https://shop.example/100%25', [{ 'android:path': '/100%' }, { 'android:pathPrefix': '/100%/' }]],
+  ])('claims %s', async (_case, startUrl, paths) => {
+    const manifest = addAppLinks(await templateManifest(), { startUrl, extraHosts: ['www.shop.example'] });
+    expect(claimed(manifest)).toEqual(
+      ['shop.example', 'www.shop.example'].map((host) => paths.map((path) => ({ 'android:scheme': 'https', 'android:host': host, ...path }))),
+    );
+  });
+
+  it('writes the decoded path escaped for XML, as Android reads it back', async () => {
+    const manifest = addAppLinks(await templateManifest(), { startUrl: 'https://shop.example/a%26b%3Cc%22/', extraHosts: [] });
+    const xml = XML.format(manifest);
+    expect(xml).toContain('android:pathPrefix="/a&amp;b&lt;c&quot;/"');
+    const read = (await XML.parseXMLAsync(xml)) as unknown as AndroidConfig.Manifest.AndroidManifest;
+    expect(claimed(read)).toEqual([[{ 'android:scheme': 'https', 'android:host': 'shop.example', 'android:pathPrefix': '/a&b<c"/' }]]);
+  });
+
   it('writes each filter as Android verifies it: VIEW, DEFAULT and BROWSABLE, and keeps the launcher’s', async () => {
     const manifest = addAppLinks(await templateManifest(), { startUrl: 'https://shop.example/', extraHosts: [] });
     const filters = mainActivity(manifest)['intent-filter'] ?? [];

@@ -1,4 +1,4 @@
-import { acceptLink, linkHosts, linkPathPrefix } from '../index.ts';
+import { acceptLink, linkHosts, linkPaths } from '../index.ts';
 
 // A start address with a path: links must lie under it.
 const SHOP = 'https://shop.example/store/';
@@ -32,10 +32,12 @@ describe.each(PARSERS)('links into the app, under %s', (_parser, Parser) => {
   it.each([
     ['https://shop.example/', null],
     ['https://shop.example:8443/', null],
-    ['https://shop.example/store/', '/store/'],
-    ['https://shop.example/store', '/store'],
-  ])('limits links from %s to the path %p', (startUrl, prefix) => {
-    expect(linkPathPrefix(startUrl)).toBe(prefix);
+    ['https://shop.example/store/', { exact: null, under: '/store/' }],
+    ['https://shop.example/store', { exact: '/store', under: '/store/' }],
+    ['https://shop.example/caf%C3%A9/', { exact: null, under: '/caf\u00e9/' }],
+    ['https://shop.example/100%25', { exact: '/100%', under: '/100%/' }],
+  ])('limits links from %s to the paths %p, decoded as Android reads them', (startUrl, paths) => {
+    expect(linkPaths(startUrl)).toEqual(paths);
   });
 
   it.each([
@@ -51,6 +53,7 @@ describe.each(PARSERS)('links into the app, under %s', (_parser, Parser) => {
   it.each([
     ['a page outside the path', 'https://shop.example/admin'],
     ['the path without its slash', 'https://shop.example/store'],
+    ['a longer name that starts with the path', 'https://shop.example/storefront/'],
     ['dot segments out of the path', 'https://shop.example/store/../admin'],
     ['encoded dot segments out of the path', 'https://shop.example/store/%2e%2e/admin'],
     ['an extra host outside the path', 'https://www.shop.example/admin'],
@@ -70,5 +73,35 @@ describe.each(PARSERS)('links into the app, under %s', (_parser, Parser) => {
     ['the empty text', ''],
   ])('ignores %s', (_case, link) => {
     expect(acceptLink(link, SHOP, EXTRA)).toBeNull();
+  });
+
+  // Android compares the link's path decoded with the filter's (IntentFilter.matchData, Uri.getPath).
+  describe.each([
+    [
+      'a start path without its slash',
+      'https://shop.example/shop',
+      ['https://shop.example/shop', 'https://shop.example/shop/', 'https://shop.example/shop/cart?id=4', 'https://shop.example/shop%2Fcart'],
+      ['https://shop.example/shopping', 'https://shop.example/shop.html', 'https://shop.example/sho', 'https://shop.example/'],
+    ],
+    [
+      'a start path with a letter outside ASCII',
+      'https://shop.example/caf%C3%A9/',
+      ['https://shop.example/caf%C3%A9/', 'https://shop.example/caf%c3%a9/menu', 'https://shop.example/caf\u00e9/menu', 'https://shop.example/caf%C3%A9/%E2%82%AC'],
+      ['https://shop.example/cafe/', 'https://shop.example/caf%C3%A9', 'https://shop.example/caf%C3/', 'https://shop.example/caf%C3%A9%FF/'],
+    ],
+    [
+      'a start path with an escaped "%"',
+      'https://shop.example/100%25/',
+      ['https://shop.example/100%25/deals'],
+      ['https://shop.example/100/', 'https://shop.example/100%2525/'],
+    ],
+  ])('under %s', (_case, startUrl, opened, ignored) => {
+    it.each(opened)('opens %s', (link) => {
+      expect(acceptLink(link, startUrl, [])).toBe(new URL(link).href);
+    });
+
+    it.each(ignored)('ignores %s', (link) => {
+      expect(acceptLink(link, startUrl, [])).toBeNull();
+    });
   });
 });

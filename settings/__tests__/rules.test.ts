@@ -60,6 +60,29 @@ describe('START_URL', () => {
   it('refuses what the settings file could hold that is no text', () => {
     expect(() => parseStartUrl(42)).toThrow(/^START_URL .* must be .*got 42$/);
   });
+
+  // Links into the app are matched by the start path decoded, written into the manifest as it is.
+  it.each([
+    ['escapes that are not UTF-8', 'https://shop.example/%FF/'],
+    ['a cut-off UTF-8 sequence', 'https://shop.example/caf%C3/'],
+    ['a lone "%"', 'https://shop.example/100%/'],
+    ['an encoded space', 'https://shop.example/my%20shop/'],
+    ['an encoded tab', 'https://shop.example/shop%09/'],
+    ['an encoded backslash', 'https://shop.example/shop%5C/'],
+    ['an encoded control character', 'https://shop.example/shop%00/'],
+  ])('refuses a start path Android could not match with %s, in one line', (_case, value) => {
+    expect(() => parseStartUrl(value)).toThrow(
+      new RegExp(`^START_URL \\(startUrl in app-settings\\.json\\) must be an address whose path Android can match links against: .*; got ${escape(JSON.stringify(value))}$`),
+    );
+  });
+
+  it.each([
+    ['https://shop.example/caf%c3%a9/', 'https://shop.example/caf%c3%a9/'],
+    ['https://shop.example/100%25/', 'https://shop.example/100%25/'],
+    ['https://shop.example/%F0%9F%9B%92/', 'https://shop.example/%F0%9F%9B%92/'],
+  ])('accepts a start path with escapes that decode cleanly: %s', (value, expected) => {
+    expect(parseStartUrl(value)).toBe(expected);
+  });
 });
 
 describe('APP_NAME', () => {

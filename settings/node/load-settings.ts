@@ -6,7 +6,7 @@ import { parseAndroidPackage } from '../android-package.ts';
 import { DEFAULT_VERSION_CODE, parseAndroidVersionCode, parseAndroidVersionCodeInFile } from '../android-version-code.ts';
 import { parseAppName } from '../app-name.ts';
 import { DEFAULT_APP_VERSION, parseAppVersion } from '../app-version.ts';
-import { DEFAULT_COLOUR, parseColour } from '../colour.ts';
+import { DEFAULT_COLOUR, checkDarkColours, parseColour } from '../colour.ts';
 import { SettingsError } from '../errors.ts';
 import { parseExtraHosts, parseExtraHostsInFile } from '../extra-hosts.ts';
 import { environmentLabel, SETTING_KEYS, SETTINGS_FILE, settingLabel, type SettingName } from '../names.ts';
@@ -38,6 +38,8 @@ const RULES: readonly Rule[] = [
   { name: 'ANDROID_VERSION_CODE', parse: parseAndroidVersionCode, inFile: parseAndroidVersionCodeInFile, fallback: DEFAULT_VERSION_CODE },
   { name: 'THEME_COLOR', parse: (value) => parseColour('THEME_COLOR', value), fallback: DEFAULT_COLOUR },
   { name: 'BACKGROUND_COLOR', parse: (value) => parseColour('BACKGROUND_COLOR', value), fallback: DEFAULT_COLOUR },
+  { name: 'DARK_THEME_COLOR', parse: (value) => parseColour('DARK_THEME_COLOR', value), fallback: null },
+  { name: 'DARK_BACKGROUND_COLOR', parse: (value) => parseColour('DARK_BACKGROUND_COLOR', value), fallback: null },
   { name: 'ICON', parse: (value, root) => parseIconPath('ICON', value, root), required: true },
   { name: 'MASKABLE_ICON', parse: (value, root) => parseIconPath('MASKABLE_ICON', value, root), fallback: null },
   { name: 'EXTRA_HOSTS', parse: (value) => parseExtraHosts(String(value)), inFile: parseExtraHostsInFile, fallback: [] },
@@ -91,6 +93,7 @@ export function settingsFrom(
   root: string = PROJECT_ROOT,
 ): Settings {
   const settings = Object.fromEntries(RULES.map(({ name }) => [SETTING_KEYS[name], settingFrom(name, env, file, root)])) as Settings;
+  checkDarkColours(settings);
   // A shortcut opens its page as a link into the app does: only a page of the site counts.
   return { ...settings, shortcuts: checkShortcutPages(settings.shortcuts, settings.startUrl, settings.extraHosts) };
 }

@@ -1,4 +1,3 @@
-import { backgroundColor, themeColor } from '../build-settings';
 import { barIconsFor, contrastRatio } from '../../settings/bar-icons';
 
 // WCAG 2's least contrast for parts of a page that are not text (a bar, a border).
@@ -14,9 +13,9 @@ export function accentColourOn(background: string, theme: string): string {
   return contrastRatio(theme, background) >= NON_TEXT_CONTRAST ? theme : textColourOn(background);
 }
 
-/** What the app draws on the site's background colour, under and over the site. */
-export const onBackground = {
-  background: backgroundColor,
-  text: textColourOn(backgroundColor),
-  accent: accentColourOn(backgroundColor, themeColor),
-} as const;
+/** What the app draws around and on the site: its theme and background colours, with text and an accent that read on the background. */
+export type SiteColours = { theme: string; background: string; text: string; accent: string };
+
+export function siteColours(theme: string, background: string): SiteColours {
+  return { theme, background, text: textColourOn(background), accent: accentColourOn(background, theme) };
+}

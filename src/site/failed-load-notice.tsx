@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { failedLoadText, tryAgainText, tryingAgainText } from '../build-settings';
-import { onBackground } from './colours-on-background';
+import { useSiteColours } from '../use-site-colours';
 
 export type FailedLoadNoticeProps = {
   /** True while the page is being loaded again: the button still works. */
@@ -14,16 +14,18 @@ export type FailedLoadNoticeProps = {
  * stays where it is beneath, with its history.
  */
 export function FailedLoadNotice({ retrying, onTryAgain }: FailedLoadNoticeProps) {
+  // On the site's background colour, as the view beneath is.
+  const { background, text, accent } = useSiteColours();
   return (
-    <View style={styles.centre} role="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{failedLoadText}</Text>
+    <View style={[styles.centre, { backgroundColor: background }]} role="alert" accessibilityLiveRegion="polite">
+      <Text style={[styles.text, { color: text }]}>{failedLoadText}</Text>
       <Pressable
         role="button"
         aria-busy={retrying}
         onPress={onTryAgain}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, { borderColor: accent }, pressed && styles.pressed]}
       >
-        <Text style={styles.label}>{retrying ? tryingAgainText : tryAgainText}</Text>
+        <Text style={[styles.label, { color: text }]}>{retrying ? tryingAgainText : tryAgainText}</Text>
       </Pressable>
     </View>
   );
@@ -35,11 +37,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: onBackground.background,
     // It takes every touch meant for the error page beneath.
     pointerEvents: 'auto',
   },
-  text: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: onBackground.text },
+  text: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
   // 48 dp high at least: Android's smallest comfortable touch target.
   button: {
     marginTop: 20,
@@ -50,8 +51,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
     borderWidth: 2,
-    borderColor: onBackground.accent,
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 16, fontWeight: '600', color: onBackground.text },
+  label: { fontSize: 16, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { onBackground } from './colours-on-background';
+import { useSiteColours } from '../use-site-colours';
 
 export type LoadingBarProps = { /** 0 to 1. */ progress: number };
 
@@ -10,22 +10,23 @@ export type LoadingBarProps = { /** 0 to 1. */ progress: number };
  */
 export function LoadingBar({ progress }: LoadingBarProps) {
   const now = Math.round(Math.min(1, Math.max(0, progress)) * 100);
+  const { background, accent } = useSiteColours();
   return (
     <View
       testID="loading-bar"
-      style={styles.track}
+      style={[styles.track, { backgroundColor: background }]}
       accessible
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={now}
     >
-      <View style={[styles.fill, { width: `${now}%` }]} />
+      <View style={[styles.fill, { backgroundColor: accent, width: `${now}%` }]} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 3, backgroundColor: onBackground.background, pointerEvents: 'none' },
-  fill: { height: 3, backgroundColor: onBackground.accent },
+  track: { height: 3, pointerEvents: 'none' },
+  fill: { height: 3 },
 });

@@ -9,7 +9,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { startUrl } from '../build-settings';
-import { onBackground } from './colours-on-background';
+import { useSiteColours } from '../use-site-colours';
 import { FailedLoadNotice } from './failed-load-notice';
 import { createOpenOutside } from './hand-off';
 import { LoadingBar } from './loading-bar';
@@ -79,6 +79,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
   const back = useBackToSite(controller, load);
   useIncomingLinks(load, recreated);
   const textZoom = useTextZoom();
+  const { background } = useSiteColours();
   const failedOnline = isConnected && failure !== null;
   const covered = !isConnected || failedOnline;
 
@@ -145,7 +146,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
             source={source}
             // The view's own background, under the page until it draws: the site's colour, as
             // on the splash screen, not the library's white.
-            style={styles.view}
+            style={[styles.view, { backgroundColor: background }]}
             javaScriptEnabled
             domStorageEnabled
             // No window without a tap, and none of its own: a tapped target="_blank" link or
@@ -187,6 +188,6 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  view: { flex: 1, backgroundColor: onBackground.background },
+  view: { flex: 1 },
   covered: { pointerEvents: 'none' },
 });

@@ -12,7 +12,7 @@ import { ToolError } from './tool-error.ts';
 export const EXIT = Object.freeze({
   /** Done; for check-links, every point holds. */
   done: 0,
-  /** check-links: a point does not hold, its line says what to change; store-build: Gradle failed. */
+  /** check-links and device-check: a point does not hold, its line says what to change; store-build: Gradle failed. */
   toFix: 1,
   /** Stopped on something the owner can change, named in one line; nothing was written. */
   stopped: 2,
@@ -23,7 +23,7 @@ export const EXIT = Object.freeze({
 const EXIT_CODES_HELP = [
   'exit codes:',
   '  0  done (check-links: every point holds)',
-  '  1  check-links: points to fix, each named on its line; store-build: Gradle failed (its output says why)',
+  '  1  check-links, device-check: points to fix, each named on its line; store-build: Gradle failed (its output says why)',
   '  2  stopped on something to change, named in one line; nothing was written',
   '  3  an unexpected failure',
 ].join('\n');

@@ -34,6 +34,8 @@ describe('settingsFrom', () => {
       ...file,
       themeColor: '#7a3e12',
       backgroundColor: '#f5e6d3',
+      darkThemeColor: null,
+      darkBackgroundColor: null,
       maskableIcon: null,
       extraHosts: ['www.shop.example'],
       ...LEFT_OUT,
@@ -49,6 +51,8 @@ describe('settingsFrom', () => {
       ANDROID_VERSION_CODE: '7',
       THEME_COLOR: '#000000',
       BACKGROUND_COLOR: '#111111',
+      DARK_THEME_COLOR: '#1A1A2E',
+      DARK_BACKGROUND_COLOR: '#0F0F1A',
       ICON: 'assets/other.png',
       MASKABLE_ICON: 'assets/maskable.png',
       EXTRA_HOSTS: 'www.other.example,other.example:8443',
@@ -67,6 +71,8 @@ describe('settingsFrom', () => {
       androidVersionCode: 7,
       themeColor: '#000000',
       backgroundColor: '#111111',
+      darkThemeColor: '#1a1a2e',
+      darkBackgroundColor: '#0f0f1a',
       icon: 'assets/other.png',
       maskableIcon: 'assets/maskable.png',
       extraHosts: ['www.other.example', 'other.example:8443'],
@@ -86,9 +92,27 @@ describe('settingsFrom', () => {
       androidVersionCode: 1,
       themeColor: '#ffffff',
       backgroundColor: '#ffffff',
+      darkThemeColor: null,
+      darkBackgroundColor: null,
       maskableIcon: null,
       extraHosts: [],
     });
+  });
+
+  it('takes both dark colours from the file, and stops with one line when only one is set', () => {
+    expect(settingsFrom({}, { ...file, darkThemeColor: '#1A1A2E', darkBackgroundColor: '#0F0F1A' }, root)).toMatchObject({
+      darkThemeColor: '#1a1a2e',
+      darkBackgroundColor: '#0f0f1a',
+    });
+    expect(() => settingsFrom({}, { ...file, darkThemeColor: '#1a1a2e' }, root)).toThrow(
+      'DARK_THEME_COLOR (darkThemeColor in app-settings.json) is set, so DARK_BACKGROUND_COLOR (darkBackgroundColor in app-settings.json) must be too: the dark theme takes both colours, or neither for a light app',
+    );
+    expect(() => settingsFrom({ DARK_BACKGROUND_COLOR: '#0f0f1a' }, file, root)).toThrow(
+      /^DARK_BACKGROUND_COLOR \(darkBackgroundColor in app-settings\.json\) is set, so DARK_THEME_COLOR /,
+    );
+    expect(() => settingsFrom({ DARK_THEME_COLOR: 'black', DARK_BACKGROUND_COLOR: '#000000' }, file, root)).toThrow(
+      /^DARK_THEME_COLOR \(from the environment, over darkThemeColor in app-settings\.json\) must be a colour written "#rrggbb".*got "black"$/,
+    );
   });
 
   it.each([

@@ -84,11 +84,17 @@ describe('the settings file’s schema, for editors', () => {
     expect([...schema.required].sort()).toEqual(required.sort());
   });
 
+  it('asks for the dark colours together, as the build does', () => {
+    expect(schema.dependentRequired).toEqual({ darkThemeColor: ['darkBackgroundColor'], darkBackgroundColor: ['darkThemeColor'] });
+  });
+
   it.each([
     ['startUrl', 'https://shop.example/store/?source=app', 'https://shop.example/#top'],
     ['androidPackage', 'com.cornershop.app', 'cornershop'],
     ['appVersion', '2.3.1', '2.3.1-beta'],
     ['themeColor', '#7a3E12', 'brown'],
+    ['darkThemeColor', '#1a1a1a', '#111'],
+    ['darkBackgroundColor', '#000000', 'black'],
     ['icon', 'assets/logo.webp', 'assets/logo.gif'],
   ])('its pattern for %s takes %j and refuses %j, as the build does', (key, good, bad) => {
     const pattern = new RegExp(schema.properties[key].pattern, 'u');

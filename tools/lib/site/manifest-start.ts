@@ -1,15 +1,16 @@
 // Where the site's web app manifest says its app starts (start_url) and which pages it keeps to
 // (scope), beside the address given to init: this app's links open it only under its start
 // address's path, so a start path the manifest names changes which links it takes.
-import { linkPathPrefix, parseStartUrl } from '../../../settings/index.ts';
+import { linkPaths, parseStartUrl } from '../../../settings/index.ts';
 import { ToolError } from '../tool-error.ts';
 
 type Manifest = { startUrl: string | null; scope: string | null } | null;
 
 /** What links open the app for START_URL, in words. */
 const linksUnder = (startUrl: string) => {
-  const prefix = linkPathPrefix(startUrl);
-  return prefix === null ? 'links anywhere on the site open the app' : `links open the app only under ${prefix}`;
+  const paths = linkPaths(startUrl);
+  if (paths === null) return 'links anywhere on the site open the app';
+  return `links open the app only ${paths.exact === null ? '' : `at ${paths.exact} and `}under ${paths.under}`;
 };
 
 /**
@@ -46,7 +47,7 @@ export function chooseStart(given: string, manifest: Manifest, pageUrl: string, 
   const scope = manifest?.scope;
   if (scope && new URL(scope).origin === new URL(pageUrl).origin) {
     const scopePath = new URL(scope).pathname;
-    if (scopePath !== (linkPathPrefix(startUrl) ?? '/')) {
+    if (scopePath !== (linkPaths(startUrl)?.under ?? '/')) {
       checks.push(`the manifest's scope is ${scopePath}: the site's own app keeps to pages under it, while for this app ${linksUnder(startUrl)}`);
     }
   }

@@ -6,7 +6,7 @@ type IconLink = { url: string; sizes: string; type: string };
 type PageHead = {
   /** The page's language (<html lang>), as written. */
   lang: string | null;
-  title: string | null; themeColor: string | null; manifestUrl: string | null;
+  title: string | null; themeColor: string | null; darkThemeColor: string | null; manifestUrl: string | null;
   appleTouchIcons: IconLink[]; icons: IconLink[];
 };
 
@@ -54,6 +54,9 @@ export function readPageHead(html: string, pageUrl: string): PageHead {
     themes.find((e) => !attribute(e, 'media')) ??
     themes.find((e) => /prefers-color-scheme:\s*light/i.test(attribute(e, 'media') ?? '')) ??
     themes[0];
+  // The dark scheme's own, where the page gives one for the app's dark mode.
+  const darkTheme = themes.find((e) => /prefers-color-scheme:\s*dark/i.test(attribute(e, 'media') ?? ''));
+  const content = (meta: Node | undefined) => (meta ? (attribute(meta, 'content')?.trim() ?? null) : null);
 
   const links = all
     .filter((e) => e.tagName === 'link')
@@ -71,7 +74,8 @@ export function readPageHead(html: string, pageUrl: string): PageHead {
   return {
     lang: (root ? attribute(root, 'lang')?.trim() : null) || null,
     title,
-    themeColor: theme ? (attribute(theme, 'content')?.trim() ?? null) : null,
+    themeColor: content(theme),
+    darkThemeColor: darkTheme === theme ? null : content(darkTheme),
     manifestUrl: links.find((l) => l.rel.includes('manifest'))?.url ?? null,
     appleTouchIcons: iconLinks((rel) => rel.includes('apple-touch-icon') || rel.includes('apple-touch-icon-precomposed')),
     icons: iconLinks((rel) => rel.includes('icon')),

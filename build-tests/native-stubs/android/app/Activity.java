@@ -2,10 +2,12 @@
 package android.app;
 
 import android.content.Intent;
+import android.content.res.Configuration;
 import android.os.Bundle;
 import android.view.ContextThemeWrapper;
 import android.view.View;
 import android.view.Window;
+import androidx.annotation.NonNull;
 
 public class Activity extends ContextThemeWrapper {
     public static final int RESULT_CANCELED = 0;
@@ -28,6 +30,14 @@ public class Activity extends ContextThemeWrapper {
     }
 
     protected void onDestroy() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onSaveInstanceState(@NonNull Bundle outState) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onConfigurationChanged(Configuration newConfig) {
         throw new RuntimeException("Stub!");
     }
 

@@ -2,10 +2,16 @@
 package android.content;
 
 import android.content.pm.PackageManager;
+import android.content.res.Resources;
 import java.io.File;
 
 public class ContextWrapper extends Context {
     public ContextWrapper(Context base) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public Resources getResources() {
         throw new RuntimeException("Stub!");
     }
 

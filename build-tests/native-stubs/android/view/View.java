@@ -3,6 +3,8 @@ package android.view;
 
 import android.content.Context;
 import android.graphics.Paint;
+import android.graphics.Rect;
+import android.os.IBinder;
 
 public class View {
     public static final int VISIBLE = 0;
@@ -109,5 +111,65 @@ public class View {
 
     public boolean post(Runnable action) {
         throw new RuntimeException("Stub!");
+    }
+
+    public final int getWidth() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final int getHeight() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public IBinder getWindowToken() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final boolean isFocusable() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setFocusable(boolean focusable) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final boolean isFocusableInTouchMode() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setFocusableInTouchMode(boolean focusableInTouchMode) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void clearFocus() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean onTouchEvent(MotionEvent event) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onSizeChanged(int w, int h, int oldw, int oldh) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onScrollChanged(int l, int t, int oldl, int oldt) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected int computeHorizontalScrollRange() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected int computeVerticalScrollRange() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public ActionMode startActionMode(ActionMode.Callback callback, int type) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public interface OnLayoutChangeListener {
+        void onLayoutChange(View v, int left, int top, int right, int bottom, int oldLeft, int oldTop, int oldRight, int oldBottom);
     }
 }

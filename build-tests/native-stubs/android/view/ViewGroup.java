@@ -25,6 +25,14 @@ public abstract class ViewGroup extends View implements ViewParent {
         throw new RuntimeException("Stub!");
     }
 
+    public int getChildCount() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void requestDisallowInterceptTouchEvent(boolean disallowIntercept) {
+        throw new RuntimeException("Stub!");
+    }
+
     protected abstract void onLayout(boolean changed, int l, int t, int r, int b);
 
     public static class LayoutParams {

@@ -2,6 +2,8 @@
 package android.view;
 
 public abstract class Window {
+    public abstract View getDecorView();
+
     public void setFlags(int flags, int mask) {
         throw new RuntimeException("Stub!");
     }

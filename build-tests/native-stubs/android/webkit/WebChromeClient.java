@@ -4,6 +4,7 @@ package android.webkit;
 import android.content.Intent;
 import android.graphics.Bitmap;
 import android.net.Uri;
+import android.os.Message;
 import android.view.View;
 
 public class WebChromeClient {
@@ -20,6 +21,42 @@ public class WebChromeClient {
     }
 
     public Bitmap getDefaultVideoPoster() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onProgressChanged(WebView view, int newProgress) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean onJsAlert(WebView view, String url, String message, JsResult result) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean onJsConfirm(WebView view, String url, String message, JsResult result) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean onJsPrompt(WebView view, String url, String message, String defaultValue, JsPromptResult result) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onGeolocationPermissionsShowPrompt(String origin, GeolocationPermissions.Callback callback) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onPermissionRequest(PermissionRequest request) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean onConsoleMessage(ConsoleMessage consoleMessage) {
         throw new RuntimeException("Stub!");
     }
 

@@ -23,6 +23,10 @@ public class WebView extends AbsoluteLayout {
         throw new RuntimeException("Stub!");
     }
 
+    public void setWebViewClient(WebViewClient client) {
+        throw new RuntimeException("Stub!");
+    }
+
     public void setWebChromeClient(WebChromeClient client) {
         throw new RuntimeException("Stub!");
     }
@@ -48,6 +52,22 @@ public class WebView extends AbsoluteLayout {
     }
 
     public String getUrl() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getTitle() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public int getProgress() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean canGoBack() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean canGoForward() {
         throw new RuntimeException("Stub!");
     }
 
@@ -83,6 +103,26 @@ public class WebView extends AbsoluteLayout {
         throw new RuntimeException("Stub!");
     }
 
+    public void addJavascriptInterface(Object object, String name) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onPause() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onResume() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void pauseTimers() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void resumeTimers() {
+        throw new RuntimeException("Stub!");
+    }
+
     public void destroy() {
         throw new RuntimeException("Stub!");
     }
@@ -90,5 +130,15 @@ public class WebView extends AbsoluteLayout {
     @Override
     public void setBackgroundColor(int color) {
         throw new RuntimeException("Stub!");
+    }
+
+    public class WebViewTransport {
+        public WebViewTransport() {
+            throw new RuntimeException("Stub!");
+        }
+
+        public synchronized void setWebView(WebView webview) {
+            throw new RuntimeException("Stub!");
+        }
     }
 }

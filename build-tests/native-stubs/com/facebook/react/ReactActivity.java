@@ -2,6 +2,7 @@
 package com.facebook.react;
 
 import android.content.Intent;
+import android.content.res.Configuration;
 import android.os.Bundle;
 import androidx.annotation.Nullable;
 import androidx.appcompat.app.AppCompatActivity;
@@ -44,6 +45,11 @@ public abstract class ReactActivity extends AppCompatActivity implements Default
 
     @Override
     public void invokeDefaultOnBackPressed() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public void onConfigurationChanged(Configuration newConfig) {
         throw new RuntimeException("Stub!");
     }
 

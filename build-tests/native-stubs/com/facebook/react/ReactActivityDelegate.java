@@ -2,6 +2,7 @@
 package com.facebook.react;
 
 import android.app.Activity;
+import android.os.Bundle;
 import androidx.annotation.Nullable;
 
 public class ReactActivityDelegate {
@@ -11,6 +12,10 @@ public class ReactActivityDelegate {
     }
 
     public ReactActivityDelegate(@Nullable ReactActivity activity, @Nullable String mainComponentName) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected @Nullable Bundle getLaunchOptions() {
         throw new RuntimeException("Stub!");
     }
 }

@@ -44,4 +44,6 @@ public abstract class ReactContext extends ContextWrapper {
     public @Nullable Activity getCurrentActivity() {
         throw new RuntimeException("Stub!");
     }
+
+    public abstract @Nullable JavaScriptContextHolder getJavaScriptContextHolder();
 }

@@ -1,0 +1,8 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/content/res/Resources
+package android.content.res;
+
+public class Resources {
+    public Configuration getConfiguration() {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,10 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/view/Gravity
+package android.view;
+
+public class Gravity {
+    public static final int CENTER = 17;
+
+    public Gravity() {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,6 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/view/MenuItem
+package android.view;
+
+public interface MenuItem {
+    int getItemId();
+}

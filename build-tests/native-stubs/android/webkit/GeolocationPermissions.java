@@ -1,0 +1,12 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/webkit/GeolocationPermissions and https://developer.android.com/reference/android/webkit/GeolocationPermissions.Callback
+package android.webkit;
+
+public class GeolocationPermissions {
+    GeolocationPermissions() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public interface Callback {
+        void invoke(String origin, boolean allow, boolean retain);
+    }
+}

@@ -1,0 +1,12 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/webkit/JsResult
+package android.webkit;
+
+public class JsResult {
+    JsResult() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public final void cancel() {
+        throw new RuntimeException("Stub!");
+    }
+}

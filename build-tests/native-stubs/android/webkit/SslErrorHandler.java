@@ -1,0 +1,14 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/webkit/SslErrorHandler
+package android.webkit;
+
+import android.os.Handler;
+
+public class SslErrorHandler extends Handler {
+    SslErrorHandler() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void cancel() {
+        throw new RuntimeException("Stub!");
+    }
+}

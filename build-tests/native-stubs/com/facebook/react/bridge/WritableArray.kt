@@ -1,0 +1,4 @@
+// Stub, signatures only (no member of its own is used). From: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge/WritableArray.kt
+package com.facebook.react.bridge
+
+public interface WritableArray : ReadableArray

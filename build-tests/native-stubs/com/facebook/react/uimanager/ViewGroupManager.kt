@@ -1,0 +1,10 @@
+// Stub, signatures only (no member of its own is used). From: node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/uimanager/ViewGroupManager.kt
+package com.facebook.react.uimanager
+
+import android.view.ViewGroup
+import com.facebook.react.bridge.ReactApplicationContext
+
+public abstract class ViewGroupManager<T : ViewGroup>
+@JvmOverloads
+constructor(reactContext: ReactApplicationContext? = null) :
+    BaseViewManager<T, LayoutShadowNode>(reactContext), IViewGroupManager<T>

@@ -1,0 +1,103 @@
+// Light or dark, as the settings say. The system web view gives the page `prefers-color-scheme`
+// from the app theme's isLightTheme (Chromium's DarkModeHelper.getLightTheme, read on the
+// application's theme), and Expo's template makes that theme DayNight: left so, a site with a
+// dark style would turn dark between light bars and notices. Without the dark colours the theme
+// is plainly light. With them it follows the system: the window's background takes the dark
+// theme colour in values-night, and MainActivity sets the system bars' icons for the mode in
+// use, at start and whenever the mode changes with the app open (uiMode is among the activity's
+// configChanges, so the activity lives through it and the theme is not applied again).
+import {
+  AndroidConfig,
+  withAndroidColorsNight,
+  withAndroidStyles,
+  withMainActivity,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+
+import { barIconsFor } from '../settings/index.ts';
+
+type ResourceXML = AndroidConfig.Resources.ResourceXML;
+
+export type DarkThemeProps = { themeColor: string; darkThemeColor: string | null };
+
+const LIGHT_PARENT = 'Theme.AppCompat.Light.NoActionBar';
+const DAY_NIGHT_PARENT = 'Theme.AppCompat.DayNight.NoActionBar';
+
+/** The styles with the app's theme light, or following the system when there is a dark theme. */
+export function setThemeParent(styles: ResourceXML, followsSystem: boolean): ResourceXML {
+  const theme = styles.resources.style?.find((style) => style.$.name === 'AppTheme');
+  if (theme === undefined) throw new Error('with-dark-theme: the generated styles.xml has no AppTheme; the template changed');
+  theme.$.parent = followsSystem ? DAY_NIGHT_PARENT : LIGHT_PARENT;
+  return styles;
+}
+
+/** The night colours with the window's own background in the dark theme colour. */
+export function setNightWindowBackground(colours: ResourceXML, darkThemeColor: string): ResourceXML {
+  return AndroidConfig.Colors.assignColorValue(colours, { name: 'activityBackground', value: darkThemeColor });
+}
+
+const MARK = '// The system bars\' icons for the mode in use';
+
+const members = ({ themeColor, darkThemeColor }: { themeColor: string; darkThemeColor: string }) => `  ${MARK}: the theme gives light mode's, and the
+  // activity lives through a change of mode, so they are set at start and on each change.
+  private fun setSystemBarIcons(configuration: Configuration) {
+    val night = (configuration.uiMode and Configuration.UI_MODE_NIGHT_MASK) == Configuration.UI_MODE_NIGHT_YES
+    // Dark icons (a "light" bar) on ${themeColor} by day, ${darkThemeColor} by night.
+    val darkIcons = if (night) ${barIconsFor(darkThemeColor) === 'dark'} else ${barIconsFor(themeColor) === 'dark'}
+    val bars = WindowInsetsControllerCompat(window, window.decorView)
+    bars.isAppearanceLightStatusBars = darkIcons
+    // Below Android 10 React Native lays its own scrim under the navigation bar and sets its
+    // icons for it (WindowUtil.kt, enableEdgeToEdge).
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.Q) {
+      bars.isAppearanceLightNavigationBars = darkIcons
+    }
+  }
+
+  override fun onConfigurationChanged(newConfig: Configuration) {
+    super.onConfigurationChanged(newConfig)
+    setSystemBarIcons(newConfig)
+  }
+
+`;
+
+const AT_START = `    setSystemBarIcons(resources.configuration)
+`;
+
+const IMPORTS = ['android.content.res.Configuration', 'androidx.core.view.WindowInsetsControllerCompat'];
+
+/** The generated MainActivity.kt, setting the bars' icons by the mode in use. */
+export function setBarIconsByMode(activity: string, colours: { themeColor: string; darkThemeColor: string }): string {
+  if (activity.includes(MARK)) return activity;
+  const fail = (what: string): never => {
+    throw new Error(`with-dark-theme: the generated MainActivity.kt ${what}; the template changed`);
+  };
+  if (/\bfun onConfigurationChanged\b/.test(activity)) fail('already has an onConfigurationChanged');
+  if (!/\nimport android\.os\.Build\n/.test(activity)) fail('does not import android.os.Build');
+  const opening = /\nclass MainActivity : ReactActivity\(\) \{\n/;
+  if (!opening.test(activity)) fail('is not a "class MainActivity : ReactActivity()"');
+  const created = /\n( {4}super\.onCreate\([^)]*\)\n)/;
+  if (!created.test(activity)) fail('has no super.onCreate call in onCreate');
+  return activity
+    .replace(/\nimport android\.os\.Build\n/, (line) => `${line}${IMPORTS.map((name) => `import ${name}\n`).join('')}`)
+    .replace(opening, (line) => `${line}${members(colours)}`)
+    .replace(created, (_line, call: string) => `\n${call}${AT_START}`);
+}
+
+const withDarkTheme: ConfigPlugin<DarkThemeProps> = (config, { themeColor, darkThemeColor }) => {
+  let next = withAndroidStyles(config, (mod) => {
+    mod.modResults = setThemeParent(mod.modResults, darkThemeColor !== null);
+    return mod;
+  });
+  if (darkThemeColor === null) return next;
+  next = withAndroidColorsNight(next, (mod) => {
+    mod.modResults = setNightWindowBackground(mod.modResults, darkThemeColor);
+    return mod;
+  });
+  return withMainActivity(next, (mod) => {
+    if (mod.modResults.language !== 'kt') throw new Error('with-dark-theme: MainActivity is not Kotlin; the template changed');
+    mod.modResults.contents = setBarIconsByMode(mod.modResults.contents, { themeColor, darkThemeColor });
+    return mod;
+  });
+};
+
+export default withDarkTheme;
