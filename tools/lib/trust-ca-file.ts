@@ -34,5 +34,9 @@ export function trustCaFile(file: string | undefined): void {
     }
   }
   if (pems.length === 0) throw new ToolError(`--ca-file ${file} holds no PEM certificate ("-----BEGIN CERTIFICATE-----"): give the authority's certificate as PEM`);
+  // Node 22.19 and 24.5 brought it; the project runs from 22.18 on.
+  if (typeof tls.setDefaultCACertificates !== 'function') {
+    throw new ToolError(`--ca-file needs Node 22.19 or later (found ${process.versions.node}); or trust the authority with NODE_EXTRA_CA_CERTS=${file}`);
+  }
   tls.setDefaultCACertificates([...tls.getCACertificates('default'), ...pems]);
 }
