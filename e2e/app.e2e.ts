@@ -142,30 +142,37 @@ describe('a page that finishes loading during an outage', () => {
   });
 });
 
+/**
+ * The app, opened with no network. A page made after the browser went offline still reads itself
+ * online here (the offline state reaches only the pages there when it is set): the network goes
+ * while the app's script is on its way, so that the script runs offline.
+ */
+async function openAppOffline() {
+  const session = await openAppAt('about:blank');
+  const { page, context } = session;
+  let scriptArrived: (value?: unknown) => void = () => undefined;
+  let letScriptRun: (value?: unknown) => void = () => undefined;
+  const arrived = new Promise((resolve) => (scriptArrived = resolve));
+  const mayRun = new Promise((resolve) => (letScriptRun = resolve));
+  await context.route(`${APP_URL}/_expo/**`, async (route) => {
+    const response = await route.fetch();
+    scriptArrived();
+    await mayRun;
+    await route.fulfill({ response });
+  });
+  const opened = page.goto(`${APP_URL}/`);
+  await arrived;
+  await context.setOffline(true);
+  letScriptRun();
+  await opened;
+  return session;
+}
+
 describe('the app opened while offline', () => {
   let session: Awaited<ReturnType<typeof openAppAt>>;
 
   before(async () => {
-    // A page made after the browser went offline still reads itself online here (the offline
-    // state reaches only the pages there when it is set): the network goes while the app's
-    // script is on its way, so that the script runs offline.
-    session = await openAppAt('about:blank');
-    const { page, context } = session;
-    let scriptArrived: (value?: unknown) => void = () => undefined;
-    let letScriptRun: (value?: unknown) => void = () => undefined;
-    const arrived = new Promise((resolve) => (scriptArrived = resolve));
-    const mayRun = new Promise((resolve) => (letScriptRun = resolve));
-    await context.route(`${APP_URL}/_expo/**`, async (route) => {
-      const response = await route.fetch();
-      scriptArrived();
-      await mayRun;
-      await route.fulfill({ response });
-    });
-    const opened = page.goto(`${APP_URL}/`);
-    await arrived;
-    await context.setOffline(true);
-    letScriptRun();
-    await opened;
+    session = await openAppOffline();
   });
   after(async () => {
     await session?.browser.close();
@@ -188,24 +195,7 @@ describe('the app opened while offline, on a slow line when the network returns'
   let session: Awaited<ReturnType<typeof openAppAt>>;
 
   before(async () => {
-    // As above: the app's script runs once the browser is offline.
-    session = await openAppAt('about:blank');
-    const { page, context } = session;
-    let scriptArrived: (value?: unknown) => void = () => undefined;
-    let letScriptRun: (value?: unknown) => void = () => undefined;
-    const arrived = new Promise((resolve) => (scriptArrived = resolve));
-    const mayRun = new Promise((resolve) => (letScriptRun = resolve));
-    await context.route(`${APP_URL}/_expo/**`, async (route) => {
-      const response = await route.fetch();
-      scriptArrived();
-      await mayRun;
-      await route.fulfill({ response });
-    });
-    const opened = page.goto(`${APP_URL}/`);
-    await arrived;
-    await context.setOffline(true);
-    letScriptRun();
-    await opened;
+    session = await openAppOffline();
   });
   after(async () => {
     await session?.browser.close();
