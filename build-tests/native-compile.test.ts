@@ -30,21 +30,22 @@ function patchedLibraryFiles(): string[] {
 const read = (file: string): Source => ({ name: path.basename(file), text: fs.readFileSync(path.join(ROOT, file), 'utf8') });
 
 /**
- * The specs a patch changes, by library: the files React Native's codegen reads (`Native*` and
- * `*NativeComponent`, under the codegenConfig's jsSrcsDir), as patched in node_modules.
+ * What React Native's codegen reads in each library the patch changes, as installed (patched) in
+ * node_modules: every `Native*` and `*NativeComponent` file under the library's codegenConfig
+ * jsSrcsDir. Gradle makes Java from all of them, patched or not.
  */
-function patchedSpecs(): { config: CodegenConfig; specs: Source[] }[] {
-  const libraries = new Map<string, string[]>();
-  for (const file of patchedFiles()) {
-    const library = /^node_modules\/(?:@[^/]+\/)?[^/]+/.exec(file)?.[0];
-    if (library) libraries.set(library, [...(libraries.get(library) ?? []), file]);
-  }
-  return [...libraries].flatMap(([library, files]) => {
+function codegenInputs(): { config: CodegenConfig; files: Source[] }[] {
+  const libraries = new Set(patchedFiles().map((file) => /^node_modules\/(?:@[^/]+\/)?[^/]+/.exec(file)?.[0]).filter((library) => library !== undefined));
+  return [...libraries].flatMap((library) => {
     const config = JSON.parse(fs.readFileSync(path.join(ROOT, library, 'package.json'), 'utf8')).codegenConfig as CodegenConfig | undefined;
     if (!config) return [];
-    const specDir = path.posix.join(library, config.jsSrcsDir);
-    const specs = files.filter((file) => file.startsWith(`${specDir}/`) && /^(Native.+|.+NativeComponent)\.(js|ts|tsx)$/.test(path.basename(file)));
-    return specs.length ? [{ config, specs: specs.map(read) }] : [];
+    const sourceDir = path.posix.join(library, config.jsSrcsDir);
+    const files = fs
+      .readdirSync(path.join(ROOT, sourceDir))
+      .filter((file) => /^(Native.+|.+NativeComponent)\.(js|ts|tsx)$/.test(file))
+      .sort()
+      .map((file) => read(path.posix.join(sourceDir, file)));
+    return files.length ? [{ config, files }] : [];
   });
 }
 
@@ -64,10 +65,11 @@ function broken(sources: Source[], name: string, target: string, replacement: st
 describe('the native code we add, compiled', () => {
   let activity: Source = { name: '', text: '' };
   let patched: Source[] = [];
-  let specs: { config: CodegenConfig; specs: Source[] }[] = [];
+  let inputs: { config: CodegenConfig; files: Source[] }[] = [];
+  let generated: Source[] = [];
   let library: Source[] = [];
-  /** The patched files with the codegen's Java from SPECS (the patched ones unless given). */
-  const withCodegen = (given = specs) => [...patched, ...given.flatMap(({ config, specs }) => codegenJava(config, specs))];
+  /** The patched files with the codegen's Java from INPUTS (the installed ones unless given). */
+  const withCodegen = (given = inputs) => [...patched, ...given.flatMap(({ config, files }) => codegenJava(config, files))];
 
   beforeAll(async () => {
     const missing = missingCompilers();
@@ -77,32 +79,34 @@ describe('the native code we add, compiled', () => {
     const project = await prebuilt('own');
     activity = { name: 'MainActivity.kt', text: project.read(`app/src/main/java/${PACKAGE.replaceAll('.', '/')}/MainActivity.kt`) };
     patched = patchedLibraryFiles().map(read);
-    // What Gradle compiles with them: the codegen's Java from the specs the patch changes.
-    specs = patchedSpecs();
-    library = withCodegen();
+    // What Gradle compiles with them: the codegen's Java for those libraries.
+    inputs = codegenInputs();
+    generated = inputs.flatMap(({ config, files }) => codegenJava(config, files));
+    library = [...patched, ...generated];
   });
 
+  // The app compiles against the library as Gradle built it, its codegen's Java included.
   it('compiles the generated MainActivity, with the lines our plugins write into it', () => {
     expect(activity.text).toContain('CookieManager.getInstance().flush()');
     expect(activity.text).toContain('override fun onConfigurationChanged(newConfig: Configuration)');
-    expect(compile([activity, buildConfig])).toEqual({ ok: true, output: '' });
+    expect(compile([activity, buildConfig, ...generated])).toEqual({ ok: true, output: '' });
   });
 
   it('compiles every library file the patch changes or adds, whole, as patched in node_modules', () => {
-    expect(library.map((file) => file.name)).toEqual(expect.arrayContaining(['DownloadGate.java', 'RNCWebViewManagerImpl.kt', 'RNCWebViewModuleImpl.java', 'RNCWebViewManager.java', 'RNCWebViewManagerInterface.java']));
+    expect(library.map((file) => file.name)).toEqual(expect.arrayContaining(['DownloadGate.java', 'RNCWebViewManagerImpl.kt', 'RNCWebViewModuleImpl.java', 'RNCWebViewManager.java', 'RNCWebViewManagerInterface.java', 'NativeRNCWebViewModuleSpec.java']));
     expect(compile(library)).toEqual({ ok: true, output: '' });
   });
 
   // Negative controls: each must fail, or the two checks above prove nothing.
   it.each([
-    ['a stub the MainActivity needs is left out', () => compile([activity, buildConfig], { leaveOut: ['android.webkit.CookieManager'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: CookieManager/],
-    ['the stub the bar icons need is left out', () => compile([activity, buildConfig], { leaveOut: ['androidx.core.view.WindowInsetsControllerCompat'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: WindowInsetsControllerCompat/],
+    ['a stub the MainActivity needs is left out', () => compile([activity, buildConfig, ...generated], { leaveOut: ['android.webkit.CookieManager'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: CookieManager/],
+    ['the stub the bar icons need is left out', () => compile([activity, buildConfig, ...generated], { leaveOut: ['androidx.core.view.WindowInsetsControllerCompat'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: WindowInsetsControllerCompat/],
     ['a patched Kotlin line is broken', () => compile(broken(library, 'RNCWebViewManagerImpl.kt', 'mDownloadGate.allow(inForeground, ', 'mDownloadGate.allow(')), /RNCWebViewManagerImpl\.kt:\d+:\d+: error: /],
     ['a patched Java line is broken', () => compile(broken(library, 'RNCWebViewModuleImpl.java', 'mFilePathCallback.onReceiveValue(null);\n        }\n        if (mOutputImage', 'mFilePathCallback.onReceiveValue(0);\n        }\n        if (mOutputImage')), /RNCWebViewModuleImpl\.java:\d+: error: incompatible types/],
     ['a library class the patched files use is left out', () => compile(library, { leaveOut: ['com.reactnativecommunity.webview.RNCWebViewWrapper'] }), /error: unresolved reference: RNCWebViewWrapper/],
     [
-      'the view’s spec lacks a prop the view manager sets',
-      () => compile(withCodegen(specs.map((lib) => ({ ...lib, specs: broken(lib.specs, 'RNCWebViewNativeComponent.ts', '  covered?: boolean;\n', '') })))),
+      'the view’s codegen props lack one the view manager sets',
+      () => compile(withCodegen(inputs.map((lib) => ({ ...lib, files: broken(lib.files, 'RNCWebViewNativeComponent.ts', '  covered?: boolean;\n', '') })))),
       /RNCWebViewManager\.java:\d+: error: method does not override or implement a method from a supertype/,
     ],
   ])('fails when %s', (_, run, error) => {

@@ -1,7 +1,7 @@
 // Compiles Kotlin and Java the way the Android build does, in its order: kotlinc over the Kotlin
 // sources (reading the Java ones for reference), then javac with kotlinc's classes. Everything
 // outside the sources comes from the signature stubs in native-stubs/, one file a class. The Java
-// React Native's codegen makes from a library's specs at build time is made here the same way.
+// React Native's codegen makes from a library's codegen files at build time is made here the same way.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -65,19 +65,19 @@ function kotlinStdlib(): string {
 export type CodegenConfig = { name: string; jsSrcsDir: string; android?: { javaPackageName?: string } };
 
 /**
- * The Java React Native's codegen makes from SPECS (a library's spec files, such as
+ * The Java React Native's codegen makes from INPUTS (a library's codegen files, such as
  * `RNCWebViewNativeComponent.ts`) at build time: a view manager's interface and delegate, a
- * module's spec class. Made with the two scripts the Gradle plugin runs (its schema task, then
- * its artifacts task), with the library's codegen name and Java package.
+ * module's abstract base class. Made with the two scripts the Gradle plugin runs (its schema
+ * task, then its artifacts task), with the library's codegen name and Java package.
  */
-export function codegenJava(config: CodegenConfig, specs: Source[]): Source[] {
+export function codegenJava(config: CodegenConfig, inputs: Source[]): Source[] {
   const reactNative = path.dirname(require.resolve('react-native/package.json'));
   const codegen = path.dirname(require.resolve('@react-native/codegen/package.json', { paths: [reactNative] }));
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
   try {
-    const files = specs.map((spec) => {
-      fs.writeFileSync(path.join(dir, spec.name), spec.text);
-      return path.join(dir, spec.name);
+    const files = inputs.map((input) => {
+      fs.writeFileSync(path.join(dir, input.name), input.text);
+      return path.join(dir, input.name);
     });
     const schema = path.join(dir, 'schema.json');
     const javaPackage = config.android?.javaPackageName;

@@ -76,7 +76,7 @@ describe('the web view library patch', () => {
     expect(method(chrome, `public boolean ${dialog}(`)).toMatch(/return mWebView\.mPageCover\.dismiss\(result\) \|\| super\./);
   });
 
-  it('takes the covered prop from the codegen spec to the page cover', () => {
+  it('takes the covered prop from the component’s codegen props to the page cover', () => {
     expect(read(`${LIBRARY}/src/RNCWebViewNativeComponent.ts`)).toMatch(/\n  covered\?: boolean;\n/);
     const manager = read(`${LIBRARY}/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`);
     expect(method(manager, 'public void setCovered(RNCWebViewWrapper view, boolean value)')).toContain('mPageCover.setCovered(view.getWebView(), value)');
@@ -134,10 +134,10 @@ describe('the web view library patch', () => {
 
   it('gives the app’s bundle a view config that hands topPageCommitVisible to onPageCommitVisible', () => {
     // Metro builds the component from the library's source, with React Native's codegen plugin
-    // (babel-preset-expo), which writes the view config from the spec.
-    const spec = path.join(ROOT, LIBRARY, 'src/RNCWebViewNativeComponent.ts');
-    const code = transformSync(fs.readFileSync(spec, 'utf8'), {
-      filename: spec,
+    // (babel-preset-expo), which writes the view config from the component's declared props.
+    const component = path.join(ROOT, LIBRARY, 'src/RNCWebViewNativeComponent.ts');
+    const code = transformSync(fs.readFileSync(component, 'utf8'), {
+      filename: component,
       babelrc: false,
       configFile: false,
       presets: ['babel-preset-expo'],

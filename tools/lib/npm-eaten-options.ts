@@ -4,12 +4,12 @@
 // arrives as one more argument. The tool stops on them, with the command written out as meant.
 import { ToolError } from './tool-error.ts';
 
-type Spec = { type: 'string' | 'boolean'; multiple?: boolean };
+type OptionKind = { type: 'string' | 'boolean'; multiple?: boolean };
 
 type EatenTool = {
   /** The npm script's name. */
   name: string;
-  options: Record<string, Spec>;
+  options: Record<string, OptionKind>;
   positionals?: { max: number };
 };
 
@@ -24,12 +24,12 @@ const shellWord = (word: string) => (/^[A-Za-z0-9_@%+=:,./-]+$/.test(word) ? wor
  * given, or "true" for a flag (npm joins an option given twice with a blank line).
  */
 function eatenOptions(tool: EatenTool, env: Record<string, string | undefined>) {
-  const eaten: { name: string; spec: Spec; values: string[] }[] = [];
-  for (const [name, spec] of Object.entries(tool.options)) {
+  const eaten: { name: string; rule: OptionKind; values: string[] }[] = [];
+  for (const [name, rule] of Object.entries(tool.options)) {
     const value = env[envName(name)];
     // An empty value is npm's "false" (--no-force), which no tool option means.
     if (value === undefined || value === '') continue;
-    eaten.push({ name, spec, values: value.split('\n\n') });
+    eaten.push({ name, rule, values: value.split('\n\n') });
   }
   return eaten;
 }
@@ -47,13 +47,13 @@ export function refuseOptionsNpmTook(tool: EatenTool, env: Record<string, string
   const own = argv.slice(0, tool.positionals?.max ?? 0);
   // A string option npm took as a flag left its value among the arguments, in the order typed.
   const strays = argv.slice(own.length);
-  const flagged = eaten.flatMap(({ spec, values }) => values.filter((value) => spec.type === 'string' && value === 'true'));
+  const flagged = eaten.flatMap(({ rule, values }) => values.filter((value) => rule.type === 'string' && value === 'true'));
   const paired = strays.length === flagged.length;
   const words = [...own];
-  for (const { name, spec, values } of eaten) {
+  for (const { name, rule, values } of eaten) {
     for (const value of values) {
       words.push(`--${name}`);
-      if (spec.type === 'boolean') continue;
+      if (rule.type === 'boolean') continue;
       words.push(value !== 'true' ? value : paired ? (strays.shift() ?? 'VALUE') : 'VALUE');
     }
   }

@@ -28,7 +28,7 @@ const EXIT_CODES_HELP = [
   '  3  an unexpected failure',
 ].join('\n');
 
-export type OptionSpec = {
+export type OptionRule = {
   type: 'string' | 'boolean';
   /** A string option given more than once gives them all. */
   multiple?: boolean;
@@ -37,11 +37,11 @@ export type OptionSpec = {
   help: string;
 };
 
-export type OptionValues<O extends Record<string, OptionSpec>> = {
+export type OptionValues<O extends Record<string, OptionRule>> = {
   [K in keyof O]?: O[K]['type'] extends 'boolean' ? true : O[K]['multiple'] extends true ? string[] : string;
 };
 
-export type Tool<O extends Record<string, OptionSpec>> = {
+export type Tool<O extends Record<string, OptionRule>> = {
   /** The npm script's name. */
   name: string;
   /** The command line as the owner types it. */
@@ -55,7 +55,7 @@ export type Tool<O extends Record<string, OptionSpec>> = {
   main: (args: { values: OptionValues<O>; positionals: string[] }) => Promise<number | void> | number | void;
 };
 
-type Parsed<O extends Record<string, OptionSpec>> = { help: true } | { help: false; values: OptionValues<O>; positionals: string[] };
+type Parsed<O extends Record<string, OptionRule>> = { help: true } | { help: false; values: OptionValues<O>; positionals: string[] };
 
 /** " (did you mean --X?)" for the known option closest to a mistyped NAME, or nothing when none is close. */
 function nearest(name: string, known: string[]): string {
@@ -66,7 +66,7 @@ function nearest(name: string, known: string[]): string {
 }
 
 /** The tool's command line, checked against its options; any mistake is one ToolError line. */
-export function parseCommandLine<O extends Record<string, OptionSpec>>(tool: Tool<O>, argv: string[]): Parsed<O> {
+export function parseCommandLine<O extends Record<string, OptionRule>>(tool: Tool<O>, argv: string[]): Parsed<O> {
   const seeHelp = `see npm run ${tool.name} -- --help`;
   const options: Record<string, { type: 'string' | 'boolean'; short?: string }> = { help: { type: 'boolean', short: 'h' } };
   for (const [name, { type }] of Object.entries(tool.options)) options[name] = { type };
@@ -79,9 +79,9 @@ export function parseCommandLine<O extends Record<string, OptionSpec>>(tool: Too
   for (const token of tokens) {
     if (token.kind === 'positional') positionals.push(token.value);
     if (token.kind !== 'option') continue;
-    const spec = Object.hasOwn(tool.options, token.name) ? tool.options[token.name] : undefined;
-    if (!spec) throw new ToolError(`unknown option ${JSON.stringify(token.rawName)}${nearest(token.name, Object.keys(tool.options))}; ${seeHelp}`);
-    if (spec.type === 'boolean') {
+    const rule = Object.hasOwn(tool.options, token.name) ? tool.options[token.name] : undefined;
+    if (!rule) throw new ToolError(`unknown option ${JSON.stringify(token.rawName)}${nearest(token.name, Object.keys(tool.options))}; ${seeHelp}`);
+    if (rule.type === 'boolean') {
       if (token.inlineValue) throw new ToolError(`${token.rawName} takes no value; ${seeHelp}`);
       values[token.name] = true;
       continue;
@@ -92,7 +92,7 @@ export function parseCommandLine<O extends Record<string, OptionSpec>>(tool: Too
     }
     const earlier = values[token.name];
     // As parseArgs has it: the last of an option given twice counts, unless it takes many.
-    values[token.name] = spec.multiple ? [...(Array.isArray(earlier) ? earlier : []), token.value] : token.value;
+    values[token.name] = rule.multiple ? [...(Array.isArray(earlier) ? earlier : []), token.value] : token.value;
   }
   const { min, max, what } = tool.positionals ?? { min: 0, max: 0, what: '' };
   if (max === 0 && positionals.length > 0) {
@@ -106,10 +106,10 @@ export function parseCommandLine<O extends Record<string, OptionSpec>>(tool: Too
 }
 
 /** The text --help prints. */
-export function helpText<O extends Record<string, OptionSpec>>(tool: Tool<O>): string {
-  const rows: [string, string][] = Object.entries(tool.options).map(([name, spec]) => [
-    `--${name}${spec.type === 'string' ? ` ${spec.value ?? 'VALUE'}` : ''}`,
-    `${spec.help}${spec.multiple ? ' (any number of times)' : ''}`,
+export function helpText<O extends Record<string, OptionRule>>(tool: Tool<O>): string {
+  const rows: [string, string][] = Object.entries(tool.options).map(([name, rule]) => [
+    `--${name}${rule.type === 'string' ? ` ${rule.value ?? 'VALUE'}` : ''}`,
+    `${rule.help}${rule.multiple ? ' (any number of times)' : ''}`,
   ]);
   rows.push(['-h, --help', 'this help']);
   const width = Math.max(...rows.map(([left]) => left.length));
@@ -134,7 +134,7 @@ export function failureLine(name: string, error: unknown): { line: string; code:
 }
 
 /** Runs TOOL on this process's command line and sets its exit code. */
-export function runTool<O extends Record<string, OptionSpec>>(tool: Tool<O>): void {
+export function runTool<O extends Record<string, OptionRule>>(tool: Tool<O>): void {
   Promise.resolve()
     .then(() => {
       refuseOptionsNpmTook(tool, process.env, process.argv.slice(2));

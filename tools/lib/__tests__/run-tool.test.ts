@@ -1,10 +1,10 @@
 // The frame every owner tool runs in: what a command line gives the tool, and what a failure
 // leaves on standard error and as the exit code.
 import { SettingsError } from '../../../settings/index.ts';
-import { failureLine, helpText, parseCommandLine, type OptionSpec, type Tool } from '../run-tool.ts';
+import { failureLine, helpText, parseCommandLine, type OptionRule, type Tool } from '../run-tool.ts';
 import { ToolError } from '../tool-error.ts';
 
-const tool = (positionals?: Tool<Record<string, OptionSpec>>['positionals']): Tool<Record<string, OptionSpec>> => ({
+const tool = (positionals?: Tool<Record<string, OptionRule>>['positionals']): Tool<Record<string, OptionRule>> => ({
   name: 'demo',
   usage: 'npm run demo -- [FILE] [options]',
   about: 'Does a demo.',
@@ -18,7 +18,7 @@ const tool = (positionals?: Tool<Record<string, OptionSpec>>['positionals']): To
 });
 
 const parsed = (argv: string[], positionals = { min: 0, max: 1, what: 'file' }) => parseCommandLine(tool(positionals), argv);
-const refusal = (argv: string[], positionals?: Tool<Record<string, OptionSpec>>['positionals']) => {
+const refusal = (argv: string[], positionals?: Tool<Record<string, OptionRule>>['positionals']) => {
   try {
     parseCommandLine(tool(positionals), argv);
   } catch (error) {

@@ -1,4 +1,4 @@
-// A manifest's orientation (the Screen Orientation spec's lock types) as the app's setting:
+// A manifest's orientation (the Screen Orientation API's lock types) as the app's setting:
 // portrait or landscape, either way round; "any", "natural" or none leave the app turning with
 // the phone.
 import type { Orientation } from '../../../settings/index.ts';
