@@ -1,11 +1,12 @@
 // npm run upload-key: a real key store made by the JDK's keytool, through a stand-in keytool that
 // records its command line and passes it on, so that the password is seen to stay out of it.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { runOwnerTool } from '../support/owner-tool.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
+import { inTerminal } from '../support/terminal.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
 
 const projectCopy = removedAfterAll(makeProjectCopy);
@@ -96,25 +97,14 @@ describe('npm run upload-key', () => {
     const dir = projectCopy();
     const file = path.join(tempDir('keys-'), 'upload.jks');
     const home = tempDir('home-');
-    // util-linux's script gives the tool a terminal; what it types is answered once each question shows.
-    const child = spawn('script', ['-qec', `'${process.execPath}' tools/upload-key.ts '${file}'`, '/dev/null'], {
+    const run = inTerminal([process.execPath, 'tools/upload-key.ts', file], {
       cwd: dir,
-      env: { PATH: String(process.env.PATH), HOME: home, GRADLE_USER_HOME: path.join(home, '.gradle'), TERM: 'dumb' } as unknown as NodeJS.ProcessEnv,
+      env: { PATH: String(process.env.PATH), HOME: home, GRADLE_USER_HOME: path.join(home, '.gradle') },
     });
-    let seen = '';
-    let answered = 0;
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk;
-      const questions = (seen.match(/password/gi) ?? []).length;
-      if (answered < 2 && questions > answered) {
-        answered += 1;
-        child.stdin.write(`${PASSWORD}\r`);
-      }
-    });
-    const status = await new Promise((resolve) => child.on('close', resolve));
-    expect(seen).toContain('A password for the new key store (not shown as you type)');
-    expect(seen).toContain('The same password again');
-    expect(seen).not.toContain(PASSWORD);
+    await run.answer('A password for the new key store (not shown as you type)', PASSWORD);
+    await run.answer('The same password again', PASSWORD);
+    const { status, output } = await run.done;
+    expect(output).not.toContain(PASSWORD);
     expect(status).toBe(0);
     expect(listing(file)).toMatch(/^Alias name: upload$/m);
   });
