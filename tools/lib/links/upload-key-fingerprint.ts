@@ -2,12 +2,11 @@
 // reaches keytool through its environment (-storepass:env), never its command line, which
 // any user of the machine can read; keytool's own messages are never shown, and a keystore
 // it cannot open gives one line naming the setting to change.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { SIGNING_SETTINGS } from '../../../settings/index.ts';
-import { keytoolCommand } from '../keys/keytool.ts';
+import { runKeytool } from '../keys/keytool.ts';
 import { ROOT } from '../project-root.ts';
 import { fingerprintOf } from './cert-fingerprint.ts';
 import { ToolError } from '../tool-error.ts';
@@ -15,7 +14,6 @@ import { readSigningSettings } from './signing-settings-lookup.ts';
 
 // Gradle's file() in android/app/build.gradle resolves a relative path from there.
 const GRADLE_APP_DIR = path.join(ROOT, 'android', 'app');
-const PASSWORD_VARIABLE = 'UPLOAD_KEYSTORE_PASSWORD_FOR_KEYTOOL';
 // The key's own password is not needed to read its certificate; the release build uses it.
 const NEEDED = SIGNING_SETTINGS.filter((name) => name !== 'ANDROID_KEY_PASSWORD');
 
@@ -35,26 +33,13 @@ export function readUploadKey(env: NodeJS.ProcessEnv): UploadKey | null {
   const keystore = path.resolve(GRADLE_APP_DIR, values.ANDROID_KEYSTORE_FILE as string);
   const alias = values.ANDROID_KEY_ALIAS as string;
   checkKeystoreFile(keystore);
-  const keytool = keytoolCommand(env);
   // keytool runs in English, so that its messages can tell a wrong password from a damaged file.
-  const run = (args: string[]) =>
-    spawnSync(keytool, ['-J-Duser.language=en', '-J-Duser.country=US', ...args, '-storepass:env', PASSWORD_VARIABLE], {
-      env: { ...env, [PASSWORD_VARIABLE]: values.ANDROID_KEYSTORE_PASSWORD },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      timeout: 60_000,
-    });
+  const run = (args: string[]) => runKeytool(env, args, values.ANDROID_KEYSTORE_PASSWORD as string);
 
   const list = run(['-list', '-v', '-keystore', keystore]);
-  if (list.error) {
-    throw new ToolError(
-      (list.error as NodeJS.ErrnoException).code === 'ENOENT'
-        ? `keytool was not found (${keytool}): install a JDK, or set JAVA_HOME to one`
-        : `keytool did not run (${list.error.message})`,
-    );
-  }
   if (list.status !== 0) {
     throw new ToolError(
-      /password/i.test(list.stderr.toString()) || /password/i.test(list.stdout.toString())
+      /password/i.test(list.stderr) || /password/i.test(list.stdout.toString())
         ? `ANDROID_KEYSTORE_PASSWORD does not open ${keystore}: set it to that keystore's password`
         : `ANDROID_KEYSTORE_FILE: keytool cannot read ${keystore} as a keystore: point it at your upload keystore`,
     );
