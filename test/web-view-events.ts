@@ -53,6 +53,9 @@ export async function pageFinished(place: Place): Promise<void> {
  * (topLoadingError) with the failure's code and text.
  */
 export async function loadFailed(place: Place, code: number, description: string): Promise<void> {
+  // A network error commits the view's error page, a history entry like any page
+  // (AwWebContentsObserver.didFinishNavigation); a refused certificate's load was cancelled.
+  if (code < 0) await historyUpdated(place);
   await pageFinished(place);
   await fireEvent(site(), 'error', { preventDefault: jest.fn(), nativeEvent: { ...viewEvent(place, false), code, description } });
 }

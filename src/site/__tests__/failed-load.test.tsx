@@ -164,8 +164,6 @@ describe('the system back action under the notice', () => {
   it('goes back in the view from another site’s page that failed, which loads the page before', async () => {
     await openOnline();
     await viewShows(HOME, false);
-    // The view's error page is committed as a new history entry, like any page.
-    await historyUpdated({ url: FOREIGN, canGoBack: true });
     await loadFailed({ url: FOREIGN, canGoBack: true }, -2, 'net::ERR_NAME_NOT_RESOLVED');
     expect(await pressBack()).toBe(true);
     expect(webView().goBack).toHaveBeenCalledTimes(1);
