@@ -68,4 +68,8 @@ public class Activity extends ContextThemeWrapper {
     public void startActivityForResult(Intent intent, int requestCode) {
         throw new RuntimeException("Stub!");
     }
+
+    public final void runOnUiThread(Runnable action) {
+        throw new RuntimeException("Stub!");
+    }
 }

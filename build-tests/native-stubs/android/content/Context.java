@@ -20,4 +20,6 @@ public abstract class Context {
     public abstract Object getSystemService(String name);
 
     public abstract File getExternalFilesDir(String type);
+
+    public abstract ContentResolver getContentResolver();
 }

@@ -39,4 +39,9 @@ public class ContextWrapper extends Context {
     public File getExternalFilesDir(String type) {
         throw new RuntimeException("Stub!");
     }
+
+    @Override
+    public ContentResolver getContentResolver() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -87,4 +87,12 @@ public class Intent implements Parcelable, Cloneable {
     public Intent putExtra(String name, Bundle value) {
         throw new RuntimeException("Stub!");
     }
+
+    public Intent setData(Uri data) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public Intent setPackage(String packageName) {
+        throw new RuntimeException("Stub!");
+    }
 }

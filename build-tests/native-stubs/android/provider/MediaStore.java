@@ -1,6 +1,8 @@
 // Stub, signatures only. From: https://developer.android.com/reference/android/provider/MediaStore
 package android.provider;
 
+import android.net.Uri;
+
 public final class MediaStore {
     public static final String ACTION_IMAGE_CAPTURE = "android.media.action.IMAGE_CAPTURE";
     public static final String ACTION_VIDEO_CAPTURE = "android.media.action.VIDEO_CAPTURE";
@@ -8,5 +10,23 @@ public final class MediaStore {
 
     public MediaStore() {
         throw new RuntimeException("Stub!");
+    }
+
+    public interface MediaColumns extends BaseColumns {
+        String DISPLAY_NAME = "_display_name";
+        String IS_PENDING = "is_pending";
+        String MIME_TYPE = "mime_type";
+        String RELATIVE_PATH = "relative_path";
+    }
+
+    public interface DownloadColumns extends MediaColumns {
+    }
+
+    public static final class Downloads implements DownloadColumns {
+        public static final Uri EXTERNAL_CONTENT_URI = Uri.parse("content://media/external/downloads");
+
+        Downloads() {
+            throw new RuntimeException("Stub!");
+        }
     }
 }

@@ -1,0 +1,12 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/content/ActivityNotFoundException
+package android.content;
+
+public class ActivityNotFoundException extends RuntimeException {
+    public ActivityNotFoundException() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public ActivityNotFoundException(String name) {
+        throw new RuntimeException("Stub!");
+    }
+}

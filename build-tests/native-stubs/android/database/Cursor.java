@@ -1,0 +1,12 @@
+// Stub, signatures only. From: https://developer.android.com/reference/android/database/Cursor
+package android.database;
+
+import java.io.Closeable;
+
+public interface Cursor extends Closeable {
+    boolean moveToFirst();
+
+    String getString(int columnIndex);
+
+    void close();
+}
