@@ -40,7 +40,10 @@ export function findSdkManager(sdk: string, platform: NodeJS.Platform = process.
   if (isFile(latest)) return latest;
   let versions: string[] = [];
   try {
-    versions = fs.readdirSync(path.join(sdk, 'cmdline-tools')).sort((a, b) => b.localeCompare(a, 'en', { numeric: true }));
+    versions = fs
+      .readdirSync(path.join(sdk, 'cmdline-tools'))
+      .filter((version) => version !== 'latest')
+      .sort((a, b) => b.localeCompare(a, 'en', { numeric: true }));
   } catch {
     return null;
   }

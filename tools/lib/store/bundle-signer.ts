@@ -26,8 +26,8 @@ export function bundleSigners(file: string, tools: SigningTools, run: Run): Sign
   const verify = run(tools.jarsigner, [...ENGLISH, '-verify', '-verbose', '-certs', file]);
   if (verify.missing) return { verdict: 'no-tool', tool: tools.jarsigner };
   const said = `${verify.stdout}\n${verify.stderr}`;
-  if (verify.status !== 0) return { verdict: 'broken', said: lastLine(said) };
   if (/^jar is unsigned\./m.test(said)) return { verdict: 'unsigned' };
+  // A digest that does not match ends jarsigner with its exception's line instead.
   if (!/^jar verified\./m.test(said)) return { verdict: 'broken', said: lastLine(said) };
   if (/contains unsigned entries/.test(said)) return { verdict: 'broken', said: 'entries were added after it was signed' };
   const printed = run(tools.keytool, [...ENGLISH, '-printcert', '-jarfile', file]);

@@ -69,11 +69,16 @@ describe('the store listing\'s images', () => {
     expect(right - left + 1).toBeLessThanOrEqual(500);
   });
 
-  it('take the store icon from the maskable picture, made to be masked, where there is one', async () => {
+  it('take the store icon from the maskable picture, made to be masked, where there is one, flattened on the background colour', async () => {
     const { files } = await iconSetFrom({ 'logo.png': await logo({ shape: 'disc' }), 'full.png': await logo({ shape: 'square', colour: '#336699' }) }, 'full.png');
     const icon = await read(files.get('assets/store/icon-512.png'));
     expect(icon.at(0, 0)).toEqual({ r: 0x33, g: 0x66, b: 0x99, alpha: 255 });
     expect(icon.opaque).toBe(true);
+    // A maskable picture with see-through corners gets the background colour there.
+    const clear = await read((await iconSetFrom({ 'logo.png': await logo(), 'disc.png': await logo({ shape: 'disc', colour: '#336699' }) }, 'disc.png')).files.get('assets/store/icon-512.png'));
+    expect(clear.at(0, 0)).toEqual({ ...BACKGROUND, alpha: 255 });
+    expect(clear.at(256, 256)).toEqual({ r: 0x33, g: 0x66, b: 0x99, alpha: 255 });
+    expect(clear.opaque).toBe(true);
     // The graphic keeps the logo, not the maskable square.
     expect((await read(files.get('assets/store/feature-graphic.png'))).at(512, 250)).toEqual(DISC);
   });

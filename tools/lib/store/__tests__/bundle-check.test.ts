@@ -8,7 +8,7 @@ import { removedAfterAll, tempDir as makeTempDir } from '../../../../support/tem
 import { checkBundle } from '../bundle-check.ts';
 import { childRunner } from '../child-run.ts';
 import { signingTools } from '../signing-tools.ts';
-import { apksign, binaryManifest, dataOffsets, elfLibrary, jarsign, protoManifest, templateDebugKey, writeZip, type ZipEntry } from './bundle-fixtures.ts';
+import { apksign, binaryManifest, dataOffsets, elfLibrary, jarsign, protoManifest, templateDebugKey, withEntryAdded, writeZip, type ZipEntry } from './bundle-fixtures.ts';
 
 const tempDir = removedAfterAll(makeTempDir);
 
@@ -61,6 +61,8 @@ describe('an App Bundle', () => {
           'base/lib/armeabi-v7a/libold.so': [4096, 4096],
           'camera/lib/x86_64/libscan.so': [8192, 8192],
         },
+        // Program headers past the first pages of the file.
+        extra: [{ name: 'base/lib/x86_64/libfar.so', data: elfLibrary([16384, 4096], { abi: 'x86_64', headersAt: 20_000 }) }],
       }),
       upload,
     );
@@ -69,6 +71,7 @@ describe('an App Bundle', () => {
     expect(problems).toEqual([
       expect.stringMatching(/^base\/lib\/arm64-v8a\/libold\.so is laid out for 4 KB pages \(a LOAD segment's p_align is 4096\), and Play needs 16 KB pages for 64-bit devices: use a version of the library built for them/),
       expect.stringMatching(/^camera\/lib\/x86_64\/libscan\.so is laid out for 8 KB pages /),
+      expect.stringMatching(/^base\/lib\/x86_64\/libfar\.so is laid out for 4 KB pages /),
     ]);
   });
 
@@ -108,7 +111,17 @@ describe('an App Bundle', () => {
     const at = dataOffsets(bytes).get('base/assets/page.txt') as number;
     bytes.write('THE', at);
     fs.writeFileSync(bundle, bytes);
-    expect((await check(bundle)).problems).toEqual([expect.stringMatching(/^the App Bundle's signature does not verify \(".+"\): build it again/)]);
+    expect((await check(bundle)).problems).toEqual([
+      'the App Bundle\'s signature does not verify ("jarsigner: java.lang.SecurityException: SHA-256 digest error for base/assets/page.txt"): ' +
+        'build it again, and do not change it after signing',
+    ]);
+  });
+
+  it('names entries added after it was signed', async () => {
+    const bundle = await withEntryAdded(jarsign(await appBundle(), upload), { name: 'base/assets/added.txt', data: Buffer.from('added later') });
+    expect((await check(bundle)).problems).toEqual([
+      'the App Bundle\'s signature does not verify (entries were added after it was signed): build it again, and do not change it after signing',
+    ]);
   });
 
   it('says it cannot compare the signer when the signing settings name no upload key', async () => {

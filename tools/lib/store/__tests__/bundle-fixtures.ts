@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
+import yauzl from 'yauzl';
 import yazl from 'yazl';
 
 import { ROOT } from '../../../../support/root.ts';
@@ -18,7 +19,10 @@ const PT_DYNAMIC = 2;
 const PT_GNU_STACK = 0x6474e551;
 
 /** A shared library's headers: two LOAD segments with ALIGNMENTS, and two other segments aligned below any page. */
-export function elfLibrary(alignments: number[], { abi = 'arm64-v8a', bits = 64 }: { abi?: keyof typeof MACHINES; bits?: 32 | 64 } = {}) {
+export function elfLibrary(
+  alignments: number[],
+  { abi = 'arm64-v8a', bits = 64, headersAt = 64 }: { abi?: keyof typeof MACHINES; bits?: 32 | 64; headersAt?: number } = {},
+) {
   if (bits === 32) {
     const header = Buffer.alloc(52);
     Buffer.from([0x7f, 0x45, 0x4c, 0x46, 1, 1, 1]).copy(header);
@@ -32,7 +36,7 @@ export function elfLibrary(alignments: number[], { abi = 'arm64-v8a', bits = 64 
   header.writeUInt16LE(3, 16); // ET_DYN
   header.writeUInt16LE(MACHINES[abi], 18);
   header.writeUInt32LE(1, 20);
-  header.writeBigUInt64LE(64n, 32); // e_phoff
+  header.writeBigUInt64LE(BigInt(headersAt), 32); // e_phoff
   header.writeUInt16LE(64, 52);
   header.writeUInt16LE(56, 54);
   header.writeUInt16LE(segments.length, 56);
@@ -43,7 +47,7 @@ export function elfLibrary(alignments: number[], { abi = 'arm64-v8a', bits = 64 
     table.writeBigUInt64LE(BigInt(align), i * 56 + 48);
   });
   // Code after the headers, so that a reader that stops early is seen to.
-  return Buffer.concat([header, table, Buffer.alloc(70_000, 0xcc)]);
+  return Buffer.concat([header, Buffer.alloc(headersAt - 64, 0xcc), table, Buffer.alloc(70_000, 0xcc)]);
 }
 
 type Manifest = { minSdk?: number; targetSdk?: number | string | null };
@@ -53,7 +57,7 @@ const MIN_SDK_ID = 0x0101020c;
 const TARGET_SDK_ID = 0x01010270;
 
 /** An App Bundle's manifest as aapt2 writes it: an XmlNode of Resources.proto. */
-export function protoManifest({ minSdk = 24, targetSdk = 36 }: Manifest = {}, { resourceIds = true } = {}) {
+export function protoManifest({ minSdk = 24, targetSdk = 36 }: Manifest = {}, { resourceIds = true, rawValues = true } = {}) {
   const message = (write: (w: BinaryWriter) => void) => {
     const w = new BinaryWriter();
     write(w);
@@ -62,7 +66,8 @@ export function protoManifest({ minSdk = 24, targetSdk = 36 }: Manifest = {}, { 
   const intItem = (value: number) => message((item) => item.tag(7, WireType.LengthDelimited).bytes(message((prim) => prim.tag(6, WireType.Varint).int32(value))));
   const attribute = (name: string, id: number, value: number | string) =>
     message((a) => {
-      a.tag(1, WireType.LengthDelimited).string(ANDROID).tag(2, WireType.LengthDelimited).string(name).tag(3, WireType.LengthDelimited).string(String(value));
+      a.tag(1, WireType.LengthDelimited).string(ANDROID).tag(2, WireType.LengthDelimited).string(name);
+      if (rawValues || typeof value !== 'number') a.tag(3, WireType.LengthDelimited).string(String(value));
       if (resourceIds) a.tag(5, WireType.Varint).uint32(id);
       if (typeof value === 'number') a.tag(6, WireType.LengthDelimited).bytes(intItem(value));
     });
@@ -168,6 +173,18 @@ export async function writeZip(file: string, entries: ZipEntry[], align?: { name
   }
   fs.writeFileSync(file, bytes);
   return file;
+}
+
+/** The zip file FILE rewritten with every entry as it was, and ADDED after them. */
+export async function withEntryAdded(file: string, added: ZipEntry) {
+  const zip = await yauzl.openPromise(file, { lazyEntries: true });
+  const entries: ZipEntry[] = [];
+  for await (const entry of zip.eachEntry()) {
+    const chunks: Buffer[] = [];
+    for await (const chunk of await zip.openReadStreamPromise(entry)) chunks.push(chunk as Buffer);
+    entries.push({ name: entry.fileName, data: Buffer.concat(chunks), stored: entry.compressionMethod === 0 });
+  }
+  return writeZip(file, [...entries, added]);
 }
 
 const PASSWORD_VARIABLE = 'BUNDLE_TEST_PASSWORD';

@@ -14,6 +14,7 @@ const tempDir = removedAfterAll(makeTempDir);
 const formats = [
   ['proto XML', (sdk: Parameters<typeof protoManifest>[0]) => protoManifestTargetSdk(protoManifest(sdk))],
   ['proto XML without resource IDs', (sdk: Parameters<typeof protoManifest>[0]) => protoManifestTargetSdk(protoManifest(sdk, { resourceIds: false }))],
+  ['proto XML with compiled values only', (sdk: Parameters<typeof protoManifest>[0]) => protoManifestTargetSdk(protoManifest(sdk, { rawValues: false }))],
   ['binary XML in UTF-16', (sdk: Parameters<typeof binaryManifest>[0]) => binaryManifestTargetSdk(binaryManifest(sdk))],
   ['binary XML in UTF-8', (sdk: Parameters<typeof binaryManifest>[0]) => binaryManifestTargetSdk(binaryManifest(sdk, { utf8: true }))],
 ] as const;
@@ -45,7 +46,7 @@ describe('the binary manifest the checks are tried on', () => {
   it.each([
     [24, 0],
     [21, 1],
-  ])('is one Android\'s apksigner reads: minSdkVersion %i verifies without a JAR signature: exit %i', async (minSdk, status) => {
+  ])('is one Android\'s apksigner reads: with minSdkVersion %i, an APK without a JAR signature verifies with exit %i', async (minSdk, status) => {
     const dir = tempDir('manifest-');
     const key = makeKeystore(dir, { password: 'manifest-test', alias: 'upload' });
     const apk = await writeZip(path.join(dir, 'app.apk'), [{ name: 'AndroidManifest.xml', data: binaryManifest({ minSdk }) }]);
