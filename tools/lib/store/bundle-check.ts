@@ -93,7 +93,7 @@ async function checkLibraries(bundle: OpenBundle, kind: Kind, problems: string[]
     if (kind === 'apk' && library.stored && library.dataOffset % PAGE_ALIGNMENT !== 0) {
       problems.push(
         `${library.name} is stored uncompressed at byte ${library.dataOffset} of the APK, not on a 16 KB boundary, so a 16 KB device cannot map it from there: ` +
-          'align the APK for 16 KB pages before signing it (zipalign -P 16 from the SDK\'s build tools 35 or later)',
+          'align the APK for 16 KB pages before signing it (zipalign -f -P 16 4 in.apk out.apk, from the SDK\'s build tools 35 or later)',
       );
     }
   }

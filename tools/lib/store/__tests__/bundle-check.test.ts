@@ -162,7 +162,7 @@ describe('an APK', () => {
     expect(offset % 16384).toBe(4096);
     expect((await check(bundle)).problems).toEqual([
       `${name} is stored uncompressed at byte ${offset} of the APK, not on a 16 KB boundary, so a 16 KB device cannot map it from there: ` +
-        'align the APK for 16 KB pages before signing it (zipalign -P 16 from the SDK\'s build tools 35 or later)',
+        'align the APK for 16 KB pages before signing it (zipalign -f -P 16 4 in.apk out.apk, from the SDK\'s build tools 35 or later)',
     ]);
   });
 
