@@ -111,8 +111,11 @@ async function readTargetSdk(bundle: OpenBundle, entry: BundleEntry, kind: Kind)
   }
 }
 
-/** The line for a target API level Play refuses, or null for one it takes. */
-function targetSdkProblem(target: TargetSdk | { found: 'damaged'; why: string }, what: string): string | null {
+/**
+ * The line for a target API level Play refuses, or null for one it takes. WHAT names what has it:
+ * a bundle, or "the generated project" for a check before Gradle runs (its level: sdkNeeds' targetSdk).
+ */
+export function targetSdkProblem(target: TargetSdk | { found: 'damaged'; why: string }, what: string): string | null {
   const raise = `build it with a target of API ${PLAY_TARGET_SDK} or later (the Expo SDK's React Native sets it; a lower android.targetSdkVersion in android/gradle.properties overrides it)`;
   switch (target.found) {
     case 'level':

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { makeKeystore } from '../../../../support/keystore.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../../../../support/temp-dir.ts';
-import { checkBundle } from '../bundle-check.ts';
+import { checkBundle, targetSdkProblem } from '../bundle-check.ts';
 import { childRunner } from '../child-run.ts';
 import { signingTools } from '../signing-tools.ts';
 import { apksign, binaryManifest, dataOffsets, elfLibrary, jarsign, protoManifest, templateDebugKey, withEntryAdded, writeZip, type ZipEntry } from './bundle-fixtures.ts';
@@ -90,6 +90,11 @@ describe('an App Bundle', () => {
     const { problems, checked } = await check(bundle);
     expect(problems).toEqual([expect.stringMatching(line)]);
     expect(checked).not.toContainEqual(expect.stringMatching(/^target API/));
+  });
+
+  it('names the same target API level problem for a project before Gradle builds it', () => {
+    expect(targetSdkProblem({ found: 'level', level: 35 }, 'the generated project')).toMatch(/^the generated project targets API 35, and Play takes new apps and updates only from API 36: /);
+    expect(targetSdkProblem({ found: 'level', level: 36 }, 'the generated project')).toBeNull();
   });
 
   it('names a manifest it cannot read', async () => {
