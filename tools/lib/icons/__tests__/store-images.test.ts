@@ -7,18 +7,25 @@ import sharp from 'sharp';
 import { logo } from '../../../../support/images/test-images.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../../../../support/temp-dir.ts';
 import { makeIconSet } from '../icon-set.ts';
+import { readSourceImage } from '../source-image.ts';
+import { drawStoreImages } from '../store-images.ts';
 
 const tempDir = removedAfterAll(makeTempDir);
 
 const BACKGROUND = { r: 0x10, g: 0x20, b: 0x30 };
 const DISC = { r: 0x8b, g: 0x45, b: 0x13 };
 
-/** A project holding PICTURES (name → bytes), with the icons made from them on #102030. */
-async function iconSetFrom(pictures: Record<string, Buffer>, maskableIcon: string | null = null) {
-  const root = tempDir('store-images-');
-  fs.mkdirSync(path.join(root, 'assets'));
-  for (const [name, bytes] of Object.entries(pictures)) fs.writeFileSync(path.join(root, 'assets', name), bytes);
-  return makeIconSet(root, { icon: 'assets/logo.png', maskableIcon: maskableIcon && `assets/${maskableIcon}`, backgroundColor: '#102030' });
+// Sharp's work is slow on a loaded machine.
+jest.setTimeout(60_000);
+
+/** The store images drawn from ICON (and MASKABLE), read as the icon tools read pictures, on #102030. */
+async function storeImages(icon: Buffer, maskable: Buffer | null = null) {
+  const images = await drawStoreImages({
+    icon: (await readSourceImage(icon, 'logo.png')).image,
+    maskableIcon: maskable && (await readSourceImage(maskable, 'full.png')).image,
+    backgroundColor: '#102030',
+  });
+  return { icon: images.get('store/icon-512.png'), graphic: images.get('store/feature-graphic.png') };
 }
 
 async function read(png: Buffer | string | undefined) {
@@ -46,8 +53,8 @@ async function read(png: Buffer | string | undefined) {
 
 describe('the store listing\'s images', () => {
   it('are a 512 × 512 opaque icon of the picture filling the square on the background colour, and a 1024 × 500 graphic without alpha, the picture in its middle', async () => {
-    const { files } = await iconSetFrom({ 'logo.png': await logo({ shape: 'disc' }) });
-    const icon = await read(files.get('assets/store/icon-512.png'));
+    const images = await storeImages(await logo({ shape: 'disc' }));
+    const icon = await read(images.icon);
     expect({ format: icon.format, width: icon.width, height: icon.height, channels: icon.channels, opaque: icon.opaque }).toEqual({
       format: 'png', width: 512, height: 512, channels: 4, opaque: true,
     });
@@ -56,7 +63,7 @@ describe('the store listing\'s images', () => {
     expect(icon.at(0, 0)).toEqual({ ...BACKGROUND, alpha: 255 });
     expect(icon.at(256, 256)).toEqual({ ...DISC, alpha: 255 });
 
-    const graphic = await read(files.get('assets/store/feature-graphic.png'));
+    const graphic = await read(images.graphic);
     expect({ format: graphic.format, width: graphic.width, height: graphic.height, channels: graphic.channels }).toEqual({ format: 'png', width: 1024, height: 500, channels: 3 });
     expect(graphic.at(0, 0)).toEqual(BACKGROUND);
     expect(graphic.at(1023, 499)).toEqual(BACKGROUND);
@@ -70,21 +77,26 @@ describe('the store listing\'s images', () => {
   });
 
   it('take the store icon from the maskable picture, made to be masked, where there is one, flattened on the background colour', async () => {
-    const { files } = await iconSetFrom({ 'logo.png': await logo({ shape: 'disc' }), 'full.png': await logo({ shape: 'square', colour: '#336699' }) }, 'full.png');
-    const icon = await read(files.get('assets/store/icon-512.png'));
+    const images = await storeImages(await logo({ shape: 'disc' }), await logo({ shape: 'square', colour: '#336699' }));
+    const icon = await read(images.icon);
     expect(icon.at(0, 0)).toEqual({ r: 0x33, g: 0x66, b: 0x99, alpha: 255 });
     expect(icon.opaque).toBe(true);
     // A maskable picture with see-through corners gets the background colour there.
-    const clear = await read((await iconSetFrom({ 'logo.png': await logo(), 'disc.png': await logo({ shape: 'disc', colour: '#336699' }) }, 'disc.png')).files.get('assets/store/icon-512.png'));
+    const clear = await read((await storeImages(await logo(), await logo({ shape: 'disc', colour: '#336699' }))).icon);
     expect(clear.at(0, 0)).toEqual({ ...BACKGROUND, alpha: 255 });
     expect(clear.at(256, 256)).toEqual({ r: 0x33, g: 0x66, b: 0x99, alpha: 255 });
     expect(clear.opaque).toBe(true);
     // The graphic keeps the logo, not the maskable square.
-    expect((await read(files.get('assets/store/feature-graphic.png'))).at(512, 250)).toEqual(DISC);
+    expect((await read(images.graphic)).at(512, 250)).toEqual(DISC);
   });
 
-  it('come with the line saying where in the Play Console they go', async () => {
-    const { notes } = await iconSetFrom({ 'logo.png': await logo() });
+  it('are made with the other icons, into assets/store/, with the line saying where in the Play Console they go', async () => {
+    const root = tempDir('store-images-');
+    fs.mkdirSync(path.join(root, 'assets'));
+    fs.writeFileSync(path.join(root, 'assets/logo.png'), await logo({ shape: 'disc' }));
+    const { files, notes } = await makeIconSet(root, { icon: 'assets/logo.png', maskableIcon: null, backgroundColor: '#102030' });
+    expect([...files.keys()]).toEqual(expect.arrayContaining(['assets/icon.png', 'assets/store/icon-512.png', 'assets/store/feature-graphic.png']));
+    expect(files.get('assets/store/icon-512.png')).toEqual((await storeImages(await logo({ shape: 'disc' }))).icon);
     expect(notes).toEqual([
       'upload assets/store/icon-512.png and assets/store/feature-graphic.png in the Play Console, on your app\'s main store listing ' +
         '(Grow users, Store presence, Store listings), under Graphics: App icon and Feature graphic',

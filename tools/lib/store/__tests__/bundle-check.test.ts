@@ -12,6 +12,9 @@ import { apksign, binaryManifest, dataOffsets, elfLibrary, jarsign, protoManifes
 
 const tempDir = removedAfterAll(makeTempDir);
 
+// Each case starts the JDK's or apksigner's JVM a few times, slow on a loaded machine.
+jest.setTimeout(60_000);
+
 const PASSWORD = 'bundle-check-test';
 const dir = tempDir('bundle-check-');
 const keyIn = (folder: string) => {

@@ -11,6 +11,9 @@ import { binaryManifest, protoManifest, writeZip } from './bundle-fixtures.ts';
 
 const tempDir = removedAfterAll(makeTempDir);
 
+// Each case starts the JDK's or apksigner's JVM a few times, slow on a loaded machine.
+jest.setTimeout(60_000);
+
 const formats = [
   ['proto XML', (sdk: Parameters<typeof protoManifest>[0]) => protoManifestTargetSdk(protoManifest(sdk))],
   ['proto XML without resource IDs', (sdk: Parameters<typeof protoManifest>[0]) => protoManifestTargetSdk(protoManifest(sdk, { resourceIds: false }))],
