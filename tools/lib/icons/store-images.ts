@@ -29,7 +29,7 @@ export async function drawStoreImages({ icon, maskableIcon, backgroundColor }: S
   const square = maskableIcon
     ? await maskableIcon.clone().resize(ICON_SIDE, ICON_SIDE, { fit: 'cover' }).png().toBuffer()
     : await placed(icon, { size: ICON_SIDE, box: ICON_SIDE, background: backgroundColor });
-  // Opaque everywhere, in a 32-bit PNG as Play's icon spec asks.
+  // Opaque everywhere, in the 32-bit PNG Play asks for its icon.
   const storeIcon = await sharp(square).flatten({ background: backgroundColor }).ensureAlpha(1).png().toBuffer();
   const mark = await placed(icon, { size: GRAPHIC_ICON, box: GRAPHIC_ICON });
   const graphic = await sharp({ create: { ...GRAPHIC, channels: 3, background: backgroundColor } })
