@@ -57,7 +57,7 @@ async function extent(image: Sharp) {
  * centred on a SIZE-pixel square of BACKGROUND. With LIKE (a picture of IMAGE's size), IMAGE
  * is scaled and placed as LIKE is: a silhouette lands where its picture does.
  */
-async function placed(image: Sharp, { size, box, radius, background, like }: { size: number; box: number; radius?: number; background?: string; like?: Sharp }) {
+export async function placed(image: Sharp, { size, box, radius, background, like }: { size: number; box: number; radius?: number; background?: string; like?: Sharp }) {
   const reach = await extent(like ?? image);
   const byBox = reach.half > 0 ? box / (2 * reach.half) : box;
   const byCircle = radius !== undefined && reach.radius > 0 ? radius / reach.radius : Infinity;

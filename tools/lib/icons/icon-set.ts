@@ -5,6 +5,7 @@ import { ICONS_RECORD, IMAGE_TYPES, iconsRecordOf, iconsRecordText, type IconSet
 import { ToolError } from '../tool-error.ts';
 import { drawIconImages } from './icon-images.ts';
 import { MAX_BYTES, overLimit, readSourceImage } from './source-image.ts';
+import { drawStoreImages, STORE_LISTING_NOTE } from './store-images.ts';
 
 /**
  * The bytes of a source image named in the settings (a path under the project), taken
@@ -38,10 +39,11 @@ function checkImageName(file: string) {
 }
 
 /**
- * Every file the icons make, by path under the project: the five images in assets/ and
- * assets/icons.json, which records the sources (and their digests) and the background
- * colour they were made for, so that the build can tell when they are out of date.
- * Also the warnings about the sources.
+ * Every file the icons make, by path under the project: the five images in assets/, the
+ * store listing's two in assets/store/, and assets/icons.json, which records the sources (and
+ * their digests) and the background colour they were made for, so that the build can tell when
+ * they are out of date. Also the warnings about the sources, and the notes to print (where the
+ * store listing's images go).
  *
  * @param settings paths under ROOT
  * @param pending sources not yet written, by path under ROOT
@@ -59,11 +61,12 @@ export async function makeIconSet(root: string, settings: IconSettings, pending:
     maskableIcon: maskableImage?.image ?? null,
     backgroundColor,
   });
+  const store = await drawStoreImages({ icon: iconImage.image, maskableIcon: maskableImage?.image ?? null, backgroundColor });
   const record = iconsRecordOf(settings, (file) => (file === maskableIcon && maskableBytes !== null ? maskableBytes : iconBytes));
-  const files: Map<string, Buffer | string> = new Map([...images].map(([name, png]) => [`assets/${name}`, png]));
+  const files: Map<string, Buffer | string> = new Map([...images, ...store].map(([name, png]) => [`assets/${name}`, png]));
   files.set(ICONS_RECORD, iconsRecordText(record));
   // A source still to be written was checked, and warned about, where it was found.
   const warnings = [pending.has(icon) ? null : iconImage.warning, maskableIcon && pending.has(maskableIcon) ? null : maskableImage?.warning]
     .filter((w) => typeof w === 'string');
-  return { files, warnings };
+  return { files, warnings, notes: [STORE_LISTING_NOTE] };
 }
