@@ -68,4 +68,12 @@ public class Activity extends ContextThemeWrapper {
     public void startActivityForResult(Intent intent, int requestCode) {
         throw new RuntimeException("Stub!");
     }
+
+    public boolean isFinishing() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isInMultiWindowMode() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -20,4 +20,12 @@ public abstract class Context {
     public abstract Object getSystemService(String name);
 
     public abstract File getExternalFilesDir(String type);
+
+    public abstract File getCacheDir();
+
+    public abstract Resources.Theme getTheme();
+
+    public final String getString(int resId) {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -39,4 +39,14 @@ public class ContextWrapper extends Context {
     public File getExternalFilesDir(String type) {
         throw new RuntimeException("Stub!");
     }
+
+    @Override
+    public File getCacheDir() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public Resources.Theme getTheme() {
+        throw new RuntimeException("Stub!");
+    }
 }
