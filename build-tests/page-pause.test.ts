@@ -34,7 +34,7 @@ describe('the page’s pause', () => {
     expect(run(sdk, ['pause full', 'stop', 'resume'])).toEqual(['paused', '-', '-']);
   });
 
-  it.each([29, 35])('comes with the pause on API %i in split screen, where a paused activity is not on screen', (sdk) => {
+  it.each([29, 35])('comes with the pause on API %i in split screen, where the apps on screen all stay resumed', (sdk) => {
     expect(run(sdk, ['pause split', 'stop'])).toEqual(['paused', '-']);
   });
 
