@@ -88,6 +88,11 @@ describe('npm run device-check', () => {
       `am force-stop ${PACKAGE}`,
       `am start -n ${PACKAGE}/.MainActivity -a android.intent.action.MAIN -c android.intent.category.LAUNCHER`,
       'cmd uimode night no',
+      'cmd uimode night',
+      'cmd uimode night no',
+      'cmd uimode night yes',
+      'cmd uimode night no',
+      'cmd uimode night no',
       'settings get system font_scale',
       'input keyevent KEYCODE_HOME',
       'settings put system font_scale 1.3',
@@ -114,12 +119,13 @@ describe('npm run device-check', () => {
     expect(output).toContain('Light theme: the splash screen shows the app\'s icon on #ffffff; then the system bars are #1a73e8, their icons standing out against it.');
     expect(output).toContain('Dark theme, switched with the app open: the bars\' areas turn #202124');
     expect(output).toContain('Dark theme, opened afresh: the splash screen shows the app\'s icon on #121212; then the system bars are #202124');
+    expect(output).toContain('The open page turns to its dark styles with the bars, not loaded again');
     expect(reports).toEqual([expect.stringMatching(/^com\.cornershop\.app-2\.3\.1-\d{8}-\d{6}\.md$/)]);
     expect(report).toContain('| app | com.cornershop.app, 2.3.1 (version code 42), as installed on the phone |');
     expect(report).toContain('| phone | Pixel 8, Android 15 (API 35) |');
     expect(report).toContain('| App Links verified | shop.example: verified | yes |  |');
     expect(report).toContain('| App Links verified | www.shop.example: verified | yes |  |');
-    expect(report).toContain('Seen: 12. Not seen: 0. Skipped: 0.');
+    expect(report).toContain('Seen: 14. Not seen: 0. Skipped: 0.');
     // The site's origin only: not the link's path or query, nor the phone's serial.
     expect(report).not.toMatch(/offers|sort=|0A1B2C3D4E/);
   });
@@ -135,8 +141,9 @@ describe('npm run device-check', () => {
     expect(status).toBe(1);
     expect(output).toMatch(/^Not seen: Offline and back: Once the phone is back online .*the words you typed still in the field\.$/m);
     expect(output).toContain('Dark theme (the settings give the app no dark colours): the app stays light, the splash screen on #ffffff, the system bars #1a73e8');
+    expect(output).toContain('The page stays in its light styles, as the app does (the settings give it no dark colours), not loaded again.');
     expect(report).toMatch(/^\| Offline and back \| Once the phone is back online .* \| no \| the start page \\\| reloaded \|$/m);
-    expect(report).toContain('Seen: 10. Not seen: 1. Skipped: 0.');
+    expect(report).toContain('Seen: 11. Not seen: 1. Skipped: 0.');
   });
 
   it('stops on Ctrl-C with the notice up, puts Wi-Fi and mobile data back, and writes no report', async () => {

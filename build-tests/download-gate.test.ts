@@ -1,6 +1,7 @@
 // The download gate that the library patch adds, compiled from the installed library with the
-// JDK and driven by DownloadGateRunner.java: which downloads reach the download manager, and
-// what the log line for a refused one says.
+// JDK and driven by DownloadGateRunner.java: where each download goes, which of them reach the
+// download manager, when the user hears that one cannot be saved, and what the log line for a
+// refused one says.
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -60,5 +61,39 @@ describe('the download gate', () => {
     ['not an address', '(no scheme)'],
   ])('logs a refused %s as %s', (url, logged) => {
     expect(run([`log ${url}`])).toEqual([logged]);
+  });
+
+  it('tells that a download cannot be saved once per two seconds, in the foreground, without costing a download its turn', () => {
+    expect(run(['tell foreground 0', 'download foreground 1', 'tell foreground 1000', 'download foreground 1500', 'tell foreground 2000', 'tell background 5000'])).toEqual([
+      'told',
+      'allowed',
+      'quiet',
+      'refused',
+      'told',
+      'quiet',
+    ]);
+  });
+
+  const SITE = 'shop.example,www.shop.example:8443';
+  it.each([
+    ['https://shop.example/invoice.pdf', 'SITE'],
+    ['https://WWW.Shop.Example/files/report.csv', 'SITE'],
+    ['https://www.shop.example:9000/files/report.csv', 'SITE'],
+    ['http://shop.example/invoice.pdf', 'ELSEWHERE'],
+    ['https://cdn.shop-files.example/invoice.pdf?sig=abc', 'ELSEWHERE'],
+    ['https://shop.example.evil.example/invoice.pdf', 'ELSEWHERE'],
+    ['https://evil.example/@shop.example/invoice.pdf', 'ELSEWHERE'],
+    ['https://shop.example@evil.example/invoice.pdf', 'ELSEWHERE'],
+    ['https://shop.example./invoice.pdf', 'ELSEWHERE'],
+    ['blob:https://shop.example/5c1f6a3e-0000-4000-8000-000000000000', 'UNSAVED'],
+    ['data:text/csv;base64,YSxiCg==', 'UNSAVED'],
+    ['ftp://shop.example/invoice.pdf', 'UNSAVED'],
+    ['not an address', 'UNSAVED'],
+  ])('sends %s to %s', (url, route) => {
+    expect(run([`route ${SITE} ${url}`])).toEqual([route]);
+  });
+
+  it('gives no download the site’s cookies when it is told of no host', () => {
+    expect(run(['route , https://shop.example/invoice.pdf'])).toEqual(['ELSEWHERE']);
   });
 });

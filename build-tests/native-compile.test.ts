@@ -93,7 +93,9 @@ describe('the native code we add, compiled', () => {
   });
 
   it('compiles every library file the patch changes or adds, whole, as patched in node_modules', () => {
-    expect(library.map((file) => file.name)).toEqual(expect.arrayContaining(['DownloadGate.java', 'RNCWebViewManagerImpl.kt', 'RNCWebViewModuleImpl.java', 'RNCWebViewManager.java', 'RNCWebViewManagerInterface.java', 'NativeRNCWebViewModuleSpec.java']));
+    expect(library.map((file) => file.name)).toEqual(
+      expect.arrayContaining(['DownloadGate.java', 'SiteRedirects.java', 'ScriptDialogs.java', 'RNCWebViewManagerImpl.kt', 'RNCWebViewModuleImpl.java', 'RNCWebViewManager.java', 'RNCWebViewManagerInterface.java', 'NativeRNCWebViewModuleSpec.java']),
+    );
     expect(compile(library)).toEqual({ ok: true, output: '' });
   });
 
@@ -107,6 +109,15 @@ describe('the native code we add, compiled', () => {
     [
       'the view’s codegen props lack one the view manager sets',
       () => compile(withCodegen(inputs.map((lib) => ({ ...lib, files: broken(lib.files, 'RNCWebViewNativeComponent.ts', '  covered?: boolean;\n', '') })))),
+      /RNCWebViewManager\.java:\d+: error: method does not override or implement a method from a supertype/,
+    ],
+    [
+      'the view’s codegen commands lack one the view manager answers',
+      () => {
+        const without = (files: Source[]) => broken(files, 'RNCWebViewNativeComponent.ts', "    'reloadResendingForm',\n", '');
+        const command = '  reloadResendingForm: (viewRef: React.ElementRef<HostComponent<NativeProps>>) => void;\n';
+        return compile(withCodegen(inputs.map((lib) => ({ ...lib, files: broken(without(lib.files), 'RNCWebViewNativeComponent.ts', command, '') }))));
+      },
       /RNCWebViewManager\.java:\d+: error: method does not override or implement a method from a supertype/,
     ],
   ])('fails when %s', (_, run, error) => {

@@ -1,8 +1,10 @@
 // The page cover that the library patch adds (PageCover.java), compiled from the installed
 // library with the JDK against fakes of the Android classes it calls (build-tests/page-cover/)
 // and driven by PageCoverRunner.java: while the app's notice covers the view, the view lets go
-// of the focus and the keyboard, cannot take them back, and the page's script dialogs are
-// cancelled; uncovered, all is as before.
+// of the focus and the keyboard, cannot take them back, the page's script dialogs are
+// cancelled (an open one taken down) and its leave-page question is answered "leave";
+// uncovered, all is as before. With it, the title the app's own dialogs take
+// (ScriptDialogTitle.java), as the system web view's.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +12,8 @@ import path from 'node:path';
 import { ROOT } from '../support/root.ts';
 import { tempDir } from '../support/temp-dir.ts';
 
-const COVER = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/PageCover.java';
+const JAVA = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview';
+const SOURCES = ['PageCover.java', 'ScriptDialogTitle.java'].map((file) => path.join(ROOT, JAVA, file));
 const FAKES = path.join(__dirname, 'page-cover');
 let classes = '';
 
@@ -20,7 +23,7 @@ beforeAll(() => {
   }
   classes = tempDir('page-cover-');
   const fakes = fs.readdirSync(FAKES, { recursive: true }).map(String).filter((file) => file.endsWith('.java'));
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, path.join(ROOT, COVER), ...fakes.map((file) => path.join(FAKES, file))]);
+  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, ...SOURCES, ...fakes.map((file) => path.join(FAKES, file))]);
 });
 
 /** Feeds COMMANDS to one fresh view and cover, and returns the answers, one per command. */
@@ -57,5 +60,34 @@ describe('the page cover', () => {
       state(false, true, 0),
       'shown',
     ]);
+  });
+
+  it('answers the page’s leave-page question "leave" while covered, and leaves it to the system otherwise', () => {
+    expect(run(['leave', 'cover', 'leave', 'leave', 'uncover', 'leave'])).toEqual(['asked', state(false, false, 0), 'left', 'left', state(false, true, 0), 'asked']);
+  });
+
+  it('takes down, as cancelled, the dialogs already open when the notice comes, and none the user answered', () => {
+    expect(run(['open', 'answer', 'open', 'open', 'cover', 'answers', 'open', 'uncover', 'open', 'answers'])).toEqual([
+      'shown',
+      'confirmed',
+      'shown',
+      'shown',
+      state(false, false, 0),
+      'confirmed,cancelled,cancelled',
+      'cancelled',
+      state(false, true, 0),
+      'shown',
+      'confirmed,cancelled,cancelled,unanswered',
+    ]);
+  });
+
+  it.each([
+    ['https://shop.example:8443/checkout?step=2#card', 'The page at "https://shop.example" says:'],
+    ['https://user:secret@shop.example/account', 'The page at "https://shop.example" says:'],
+    ['http://[::1]:8080/', 'The page at "http://[::1]" says:'],
+    ['data:text/html,<script>alert(1)</script>', 'JavaScript'],
+    ['about:blank', 'about:blank'],
+  ])('titles a dialog of the page at %s as the system web view does: %s', (url, title) => {
+    expect(run([`title ${url}`])).toEqual([title]);
   });
 });

@@ -1,10 +1,13 @@
 // The web view library is patched on install (patch-package): its Android download listener
-// The web view library is patched on install (patch-package): its Android download listener
-// lets through one download per two seconds, in the foreground only; the page pauses with the
-// app; the navigation event says whether a tap started it; its client reports when a new page
-// will be drawn next (onPageCommitVisible); and while the app covers the view (the covered prop)
-// the page gets no focus, keyboard or script dialog. These checks fail when an upgrade or an
-// install without scripts leaves the installed library without those changes.
+// decides in one place where a download goes, lets through one per two seconds, in the
+// foreground only, and gives the site's cookies to the site's hosts alone; the page pauses with
+// the app; the navigation event says whether a tap started it; its client reports when a new
+// page will be drawn next (onPageCommitVisible) and when a reload's form was not posted again;
+// and while the app covers the view (the covered prop) the page gets no focus, keyboard or
+// script dialog. These checks fail when an upgrade or an install without scripts leaves the
+// installed library without those changes; what the new classes do is checked by running them
+// (download-gate, download-gate-cookies, form-resubmission, page-cover, page-pause,
+// capture-files).
 import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -50,18 +53,98 @@ describe('the web view library patch', () => {
     expect({ status: result.status, stderr: result.stderr }).toEqual({ status: 0, stderr: '' });
   });
 
-  it('gates the download listener before the download manager sees the request', () => {
-    const listener = fs.readFileSync(path.join(ROOT, LISTENER), 'utf8');
-    const gate = listener.indexOf('if (!mDownloadGate.allow(inForeground, SystemClock.elapsedRealtime()))');
-    expect(gate).toBeGreaterThan(listener.indexOf('setDownloadListener('));
-    expect(gate).toBeLessThan(listener.indexOf('module.setDownloadRequest(request)'));
-    expect(listener).toContain('lifecycleState == LifecycleState.RESUMED');
+  describe('the download listener', () => {
+    const onDownload = () => method(read(LISTENER), 'private fun onDownload(');
+
+    it('sends every download through one decision, made before anything else is done with it', () => {
+      expect(read(LISTENER)).toMatch(/setDownloadListener\(DownloadListener \{ url, userAgent, contentDisposition, mimetype, contentLength ->\s*onDownload\(webView, url, userAgent, contentDisposition, mimetype\)\s*\}\)/);
+      const body = onDownload();
+      expect(body.indexOf('val route = DownloadGate.route(url, webView.siteHosts)')).toBeLessThan(body.indexOf('if (route =='));
+      expect(body).toContain('lifecycleState == LifecycleState.RESUMED');
+    });
+
+    it('lets a download the manager cannot take return before it uses up the two seconds', () => {
+      const body = onDownload();
+      const unsaved = body.indexOf('if (route == DownloadGate.Route.UNSAVED) {');
+      expect(unsaved).toBeGreaterThan(0);
+      expect(body.slice(unsaved, body.indexOf('return', unsaved))).toMatch(/if \(mDownloadGate\.mayTell\(inForeground, now\)\) \{[^}]*tellDownloadFailed\(webView\)\s*\}/);
+      expect(body.indexOf('if (!mDownloadGate.allow(inForeground, now))')).toBeGreaterThan(unsaved);
+    });
+
+    it('gates each download before the download manager is given it, and resolves the site’s off the main thread', () => {
+      const body = onDownload();
+      const gate = body.indexOf('if (!mDownloadGate.allow(inForeground, now))');
+      expect(gate).toBeLessThan(body.indexOf('startDownload('));
+      expect(body).toMatch(/downloadResolver\.execute \{\s*try \{\s*val start = SiteRedirects\.resolve\(url, siteHosts, userAgent\) \{ address -> CookieManager\.getInstance\(\)\.getCookie\(address\) \}\s*mainThread\.post \{ startDownload\(webView, module, start\.url, start\.cookie,/);
+      // Elsewhere, no cookie at all.
+      expect(body).toMatch(/if \(route == DownloadGate\.Route\.ELSEWHERE\) \{\s*startDownload\(webView, module, url, null, url,/);
+    });
   });
 
-  it('pauses the page with the app and resumes it with the app', () => {
+  it('pauses the page with the app, or at its stop where split screen keeps it in view, and resumes it with the app', () => {
     const view = read(`${JAVA}/RNCWebView.java`);
-    expect(method(view, 'public void onHostPause()')).toMatch(/onPause\(\);\s*pauseTimers\(\);/);
-    expect(method(view, 'public void onHostResume()')).toMatch(/onResume\(\);\s*resumeTimers\(\);/);
+    expect(method(view, 'private void pausePage()')).toMatch(/onPause\(\);\s*pauseTimers\(\);/);
+    expect(method(view, 'public void onHostPause()')).toMatch(
+      /if \(mPagePause\.activityPaused\(mStopListener != null && PagePause\.visibleWhilePaused\(Build\.VERSION\.SDK_INT, multiWindow\)\)\) pausePage\(\);/,
+    );
+    expect(method(view, 'public void onActivityStopped(Activity activity)')).toContain('mPagePause.activityStopped()) pausePage();');
+    expect(method(view, 'public void onHostResume()')).toMatch(/mPagePause\.activityResumed\(\);\s*onResume\(\);\s*resumeTimers\(\);/);
+    expect(method(view, 'public void destroy()')).toContain('stopListeningForStop();');
+  });
+
+  describe('a reload that would post the page’s form again', () => {
+    const client = () => read(`${JAVA}/RNCWebViewClient.java`);
+    const manager = () => read(`${LIBRARY}/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`);
+
+    it('is let through for the user’s own retry alone, and the app is told of any other', () => {
+      const answer = method(client(), 'public void onFormResubmission(WebView view, Message dontResend, Message resend)');
+      expect(answer).toMatch(/if \(view instanceof RNCWebView && \(\(RNCWebView\) view\)\.mFormResubmission\.mayResend\(\)\) \{\s*resend\.sendToTarget\(\);\s*return;\s*\}\s*dontResend\.sendToTarget\(\);/);
+      expect(answer).toContain('dispatcher.dispatchEvent(new TopFormResubmissionDeclinedEvent(reactTag, createWebViewEvent(view, view.getUrl())));');
+      expect(read(`${JAVA}/events/TopFormResubmissionDeclinedEvent.java`)).toContain('public static final String EVENT_NAME = "topFormResubmissionDeclined";');
+    });
+
+    it('is the one command that marks the reload and reloads, in one step on the main thread', () => {
+      expect(read(`${LIBRARY}/src/RNCWebViewNativeComponent.ts`)).toMatch(/\n    'reloadResendingForm',\n/);
+      expect(method(manager(), 'public void reloadResendingForm(RNCWebViewWrapper view)')).toContain('view.getWebView().reloadResendingForm();');
+      expect(method(read(`${JAVA}/RNCWebView.java`), 'public void reloadResendingForm()')).toContain('mFormResubmission.reloadResendingForm(this::reload, mainThread::post);');
+    });
+
+    it.each(['src/WebView.android.tsx', 'lib/WebView.android.js'])('is a method of the view’s ref in %s, and its refusal ends the view’s loading state', (file) => {
+      // Metro bundles src/ (the package's react-native field), Jest and Node load lib/ (its main).
+      const source = read(`${LIBRARY}/${file}`).replace(/\s+/g, '');
+      expect(source).toMatch(/reloadResendingForm[^;]*setViewState\('LOADING'\);if\(webViewRef\.current\)\{_?[\w.]*Commands\.reloadResendingForm\(webViewRef\.current\);/);
+      expect(source).toMatch(/setViewState\(\(?(function\()?prevViewState\)?(=>|\{return)\(?prevViewState==='LOADING'\?'IDLE':prevViewState\)?/);
+      expect(source).toMatch(/onFormResubmissionDeclined(:|=\{)onFormResubmissionDeclined[,}]/);
+    });
+
+    it.each(['newarch', 'oldarch'])('is registered as onFormResubmissionDeclined in the %s view manager', (arch) => {
+      const source = read(`${LIBRARY}/android/src/${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`);
+      expect(source).toContain('export.put(TopFormResubmissionDeclinedEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFormResubmissionDeclined"));');
+    });
+  });
+
+  it('takes the site’s hosts and the download messages from the component’s codegen props to the listener', () => {
+    const component = read(`${LIBRARY}/src/RNCWebViewNativeComponent.ts`);
+    expect(component).toMatch(/\n  siteHosts\?: ReadonlyArray<string>;\n/);
+    expect(component).toMatch(/\n  downloadFailedMessage\?: string;\n/);
+    const manager = read(`${LIBRARY}/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`);
+    expect(method(manager, 'public void setSiteHosts(RNCWebViewWrapper view, @Nullable ReadableArray value)')).toContain('mRNCWebViewManagerImpl.setSiteHosts(view, value);');
+    expect(method(manager, 'public void setDownloadFailedMessage(RNCWebViewWrapper view, @Nullable String value)')).toContain('mRNCWebViewManagerImpl.setDownloadFailedMessage(value);');
+    expect(read(LISTENER)).toContain('viewWrapper.webView.setSiteHosts(value?.toArrayList()?.filterIsInstance<String>())');
+  });
+
+  it('makes the open page follow a switch of dark mode: the theme rebased, the web view’s settings computed again', () => {
+    const change = method(read(`${JAVA}/RNCWebView.java`), 'protected void onConfigurationChanged(Configuration newConfig)');
+    expect(change).toMatch(/if \(nightMode == mNightMode\) return;[\s\S]*getContext\(\)\.getTheme\(\)\.rebase\(\);[\s\S]*settings\.setDatabaseEnabled\(!database\);\s*settings\.setDatabaseEnabled\(database\);/);
+    expect(change).not.toMatch(/reload|loadUrl/);
+  });
+
+  it('deletes, when the module starts, the capture files an earlier process left, off the main thread', () => {
+    const module = read(MODULE);
+    expect(method(module, 'public RNCWebViewModuleImpl(ReactApplicationContext context)')).toMatch(
+      /new Thread\(\(\) -> CaptureFiles\.sweepOnce\(context\.getExternalFilesDir\(null\), context\.getCacheDir\(\)\), "capture-files"\)\.start\(\);/,
+    );
+    expect(method(module, 'public File getCapturedFile(MimeType mimeType)')).toContain('return CaptureFiles.create(prefix, suffix, storageDir);');
   });
 
   it('tells the navigation handler whether the user’s tap started the request', () => {
@@ -71,9 +154,20 @@ describe('the web view library patch', () => {
     expect(client.match(/if \(hasGesture != null\) event\.putBoolean\("hasGesture", hasGesture\);/g)).toHaveLength(2);
   });
 
-  it.each(['onJsAlert', 'onJsConfirm', 'onJsPrompt', 'onJsBeforeUnload'])('answers %s through the page cover first', (dialog) => {
+  it.each([
+    ['onJsAlert', 'ALERT'],
+    ['onJsConfirm', 'CONFIRM'],
+    ['onJsPrompt', 'PROMPT'],
+  ])('answers %s through the page cover first, and otherwise shows it as the app’s own dialog', (dialog, kind) => {
     const chrome = read(`${JAVA}/RNCWebChromeClient.java`);
-    expect(method(chrome, `public boolean ${dialog}(`)).toMatch(/return mWebView\.mPageCover\.dismiss\(result\) \|\| super\./);
+    expect(method(chrome, `public boolean ${dialog}(`)).toMatch(new RegExp(`return mWebView\\.mPageCover\\.dismiss\\(result\\) \\|\\| ScriptDialogs\\.show\\(mWebView, ScriptDialogs\\.Kind\\.${kind}, url, message, (null|defaultValue), result\\);`));
+  });
+
+  it('answers the leave-page question through the page cover first, and "leave" with no React to run the app', () => {
+    const chrome = read(`${JAVA}/RNCWebChromeClient.java`);
+    expect(method(chrome, 'public boolean onJsBeforeUnload(')).toMatch(
+      /if \(mWebView == null \|\| !mWebView\.getReactApplicationContext\(\)\.hasActiveReactInstance\(\)\) \{\s*result\.confirm\(\);\s*return true;\s*\}\s*return mWebView\.mPageCover\.leave\(result\) \|\| super\.onJsBeforeUnload\(/,
+    );
   });
 
   it('takes the covered prop from the component’s codegen props to the page cover', () => {
@@ -94,28 +188,30 @@ describe('the web view library patch', () => {
     expect(answer).toMatch(/mFilePathCallback = null;/);
   });
 
-  describe('a download the download manager cannot take (a page’s own blob: or data: file)', () => {
+  describe('a download that cannot be saved', () => {
     const listener = () => read(LISTENER);
     /** The catch around the download manager's request, which refuses all but http and https. */
-    const refusal = () => /DownloadManager\.Request\(Uri\.parse\(url\)\)\s*\} catch \(e: IllegalArgumentException\) \{([\s\S]*?)return@DownloadListener/.exec(listener())?.[1] ?? '';
+    const refusal = () => /DownloadManager\.Request\(Uri\.parse\(start\)\)\s*\} catch \(e: IllegalArgumentException\) \{([\s\S]*?)return/.exec(listener())?.[1] ?? '';
 
-    it('tells the user in one short native message, only once the gate has let it through', () => {
-      const source = listener();
-      expect(source.indexOf('if (!mDownloadGate.allow(')).toBeLessThan(source.indexOf('DownloadManager.Request(Uri.parse(url))'));
-      expect(refusal()).toMatch(/Toast\.makeText\(webView\.context, UNSAVED_DOWNLOAD_MESSAGE, Toast\.LENGTH_LONG\)\.show\(\)/);
-      expect(source).toContain('private val UNSAVED_DOWNLOAD_MESSAGE = "This download cannot be saved"');
+    it('tells the user in one short native message, in the owner’s words when the app gives them', () => {
+      expect(refusal()).toContain('tellDownloadFailed(webView)');
+      expect(method(listener(), 'private fun tellDownloadFailed(')).toMatch(/Toast\.makeText\(webView\.context, mDownloadFailedMessage \?: DEFAULT_DOWNLOAD_FAILED_MESSAGE, Toast\.LENGTH_LONG\)\.show\(\)/);
+      expect(listener()).toContain('private val DEFAULT_DOWNLOAD_FAILED_MESSAGE = "This download cannot be saved"');
     });
 
     it('logs its scheme and host only, not the exception, whose message holds the whole address', () => {
-      expect(refusal()).toMatch(/Log\.w\(TAG, "[^"]*" \+ DownloadGate\.schemeAndHost\(url\)\)/);
+      expect(refusal()).toMatch(/Log\.w\(TAG, "[^"]*" \+ DownloadGate\.schemeAndHost\(start\)\)/);
       expect(refusal()).not.toMatch(/\be\)/);
+      const failed = /\} catch \(e: Exception\) \{([\s\S]*?)\}\s*\}/.exec(listener())?.[1] ?? '';
+      expect(failed).toMatch(/Log\.w\(TAG, "[^"]*" \+ e\.javaClass\.simpleName \+ ": " \+ DownloadGate\.schemeAndHost\(url\)\)/);
     });
   });
 
-  it('sends the download manager the cookies of the download’s own address, not of its host’s root', () => {
+  it('gives the download manager a Cookie header only as the site’s redirects leave it', () => {
     const source = read(LISTENER);
-    expect(source).toContain('request.addRequestHeader("Cookie", CookieManager.getInstance().getCookie(url))');
-    expect(source).not.toMatch(/getCookie\(baseUrl\)/);
+    expect(method(source, 'private fun startDownload(')).toContain('if (cookie != null) request.addRequestHeader("Cookie", cookie)');
+    expect(source.match(/addRequestHeader\("Cookie"/g)).toHaveLength(1);
+    expect(source.match(/getCookie\(/g)).toHaveLength(1);
   });
 
   it('sends topPageCommitVisible from the client’s onPageCommitVisible, with the page’s event', () => {
@@ -132,7 +228,7 @@ describe('the web view library patch', () => {
     expect(manager).toContain('export.put(TopPageCommitVisibleEvent.EVENT_NAME, MapBuilder.of("registrationName", "onPageCommitVisible"));');
   });
 
-  it('gives the app’s bundle a view config that hands topPageCommitVisible to onPageCommitVisible', () => {
+  it('gives the app’s bundle a view config that hands topPageCommitVisible and topFormResubmissionDeclined to their props, and the new props through', () => {
     // Metro builds the component from the library's source, with React Native's codegen plugin
     // (babel-preset-expo), which writes the view config from the component's declared props.
     const component = path.join(ROOT, LIBRARY, 'src/RNCWebViewNativeComponent.ts');
@@ -143,5 +239,8 @@ describe('the web view library patch', () => {
       presets: ['babel-preset-expo'],
     })?.code;
     expect(code).toContain('topPageCommitVisible:{registrationName:"onPageCommitVisible"}');
+    expect(code).toContain('topFormResubmissionDeclined:{registrationName:"onFormResubmissionDeclined"}');
+    expect(code).toMatch(/siteHosts:true[\s\S]*downloadFailedMessage:true/);
+    expect(code).toContain('dispatchCommand(ref,"reloadResendingForm",[])');
   });
 });

@@ -145,6 +145,29 @@ export const STEPS: readonly Step[] = [
     },
   },
   {
+    title: 'Switch dark mode with the app open',
+    does: 'switches the phone\'s dark theme with the app on screen, to light, to dark and back (cmd uimode night), then puts it back as it was',
+    prepare: () => 'Open a page of the site that has styles for dark mode, and type a few words into a field on it.',
+    run: async (run) => {
+      const mode = nightMode(await run.device.must(['cmd', 'uimode', 'night']));
+      if (mode === null) return run.record('the open page following dark mode', 'skipped', 'adb could not read the dark theme\'s mode');
+      const putBack = run.changed('the dark theme', async () => {
+        await run.device.must(['cmd', 'uimode', 'night', mode]);
+      });
+      await run.device.must(['cmd', 'uimode', 'night', 'no']);
+      await run.terminal.wait(1000);
+      await run.device.must(['cmd', 'uimode', 'night', 'yes']);
+      if (run.app.dark) {
+        await run.look('The open page turns to its dark styles with the bars, not loaded again: your typed words are still there.');
+        await run.device.must(['cmd', 'uimode', 'night', 'no']);
+        await run.look('The page turns back to its light styles, still not loaded again.');
+      } else {
+        await run.look('The page stays in its light styles, as the app does (the settings give it no dark colours), not loaded again.');
+      }
+      await putBack();
+    },
+  },
+  {
     title: 'Larger text',
     does: 'sends the app to the background, sets the font size to 130 % (settings put system font_scale 1.3), brings the app back, then puts the size back',
     prepare: () => 'Open a page of the site with text on it and a text field, and type a few words into the field.',

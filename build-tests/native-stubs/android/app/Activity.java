@@ -72,4 +72,12 @@ public class Activity extends ContextThemeWrapper {
     public final void runOnUiThread(Runnable action) {
         throw new RuntimeException("Stub!");
     }
+
+    public boolean isFinishing() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public boolean isInMultiWindowMode() {
+        throw new RuntimeException("Stub!");
+    }
 }

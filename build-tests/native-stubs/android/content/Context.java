@@ -22,4 +22,12 @@ public abstract class Context {
     public abstract File getExternalFilesDir(String type);
 
     public abstract ContentResolver getContentResolver();
+
+    public abstract File getCacheDir();
+
+    public abstract Resources.Theme getTheme();
+
+    public final String getString(int resId) {
+        throw new RuntimeException("Stub!");
+    }
 }

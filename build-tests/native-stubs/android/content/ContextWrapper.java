@@ -44,4 +44,14 @@ public class ContextWrapper extends Context {
     public ContentResolver getContentResolver() {
         throw new RuntimeException("Stub!");
     }
+
+    @Override
+    public File getCacheDir() {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public Resources.Theme getTheme() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -2,7 +2,7 @@
 package android.os;
 
 public final class Looper {
-    Looper() {
+    private Looper() {
         throw new RuntimeException("Stub!");
     }
 

@@ -3,6 +3,7 @@ package android.view;
 
 public class Gravity {
     public static final int CENTER = 17;
+    public static final int CENTER_HORIZONTAL = 1;
 
     public Gravity() {
         throw new RuntimeException("Stub!");

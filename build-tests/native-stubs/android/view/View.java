@@ -2,6 +2,7 @@
 package android.view;
 
 import android.content.Context;
+import android.content.res.Configuration;
 import android.graphics.Paint;
 import android.graphics.Rect;
 import android.os.IBinder;
@@ -146,6 +147,10 @@ public class View {
     }
 
     public boolean onTouchEvent(MotionEvent event) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onConfigurationChanged(Configuration newConfig) {
         throw new RuntimeException("Stub!");
     }
 

@@ -45,6 +45,8 @@ public abstract class ViewGroup extends View implements ViewParent {
     }
 
     public static class MarginLayoutParams extends ViewGroup.LayoutParams {
+        public int topMargin;
+
         public MarginLayoutParams(int width, int height) {
             super(width, height);
             throw new RuntimeException("Stub!");

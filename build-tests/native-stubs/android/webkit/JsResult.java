@@ -6,6 +6,10 @@ public class JsResult {
         throw new RuntimeException("Stub!");
     }
 
+    public final void confirm() {
+        throw new RuntimeException("Stub!");
+    }
+
     public final void cancel() {
         throw new RuntimeException("Stub!");
     }

@@ -29,6 +29,12 @@ public abstract class WebSettings {
 
     public abstract boolean getDisplayZoomControls();
 
+    @Deprecated
+    public abstract void setDatabaseEnabled(boolean flag);
+
+    @Deprecated
+    public abstract boolean getDatabaseEnabled();
+
     public abstract void setDomStorageEnabled(boolean flag);
 
     public abstract boolean getDomStorageEnabled();

@@ -3,6 +3,7 @@ package android.webkit;
 
 import android.graphics.Bitmap;
 import android.net.http.SslError;
+import android.os.Message;
 
 public class WebViewClient {
     public WebViewClient() {
@@ -48,6 +49,10 @@ public class WebViewClient {
     }
 
     public void onReceivedHttpAuthRequest(WebView view, HttpAuthHandler handler, String host, String realm) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void onFormResubmission(WebView view, Message dontResend, Message resend) {
         throw new RuntimeException("Stub!");
     }
 

@@ -45,5 +45,7 @@ public abstract class ReactContext extends ContextWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    public abstract boolean hasActiveReactInstance();
+
     public abstract @Nullable JavaScriptContextHolder getJavaScriptContextHolder();
 }

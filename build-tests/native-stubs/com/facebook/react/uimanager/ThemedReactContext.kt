@@ -28,5 +28,7 @@ public class ThemedReactContext(
 
   override fun <T : NativeModule> getNativeModule(nativeModuleInterface: Class<T>): T? = throw RuntimeException("Stub!")
 
+  override fun hasActiveReactInstance(): Boolean = throw RuntimeException("Stub!")
+
   override fun getJavaScriptContextHolder(): JavaScriptContextHolder? = throw RuntimeException("Stub!")
 }

@@ -1,0 +1,8 @@
+package android.content;
+
+/** Fake: the interface Android's dialogs implement. */
+public interface DialogInterface {
+    void cancel();
+
+    void dismiss();
+}
