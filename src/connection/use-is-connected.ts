@@ -2,10 +2,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-/** Whether the device has a network; null (not known yet) counts as connected. */
-function isConnectedState(state: NetInfoState): boolean {
-  return state.isConnected !== false;
-}
+import { isConnectedState } from './connected-state';
+
 
 /**
  * The connection gate's state: one check when the page is first shown and again each time

@@ -143,6 +143,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
           <WebView<CoverProps>
             key={generation}
             ref={controller}
+            testID="site-web-view"
             source={source}
             // The view's own background, under the page until it draws: the site's colour, as
             // on the splash screen, not the library's white.

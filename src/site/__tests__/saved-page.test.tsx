@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import { launchWith, webView } from '../../../test/native-mocks';
-import { site } from '../../../test/web-view-events';
+import { launchWith } from '../../../native-mocks/device';
+import { site, webView } from '../../../native-mocks/web-view-events';
 
 const HOME = 'https://example.com/';
 
