@@ -16,7 +16,7 @@ import { LoadingBar } from './loading-bar';
 import { decideNavigation } from './navigation-policy';
 import { progressLine } from './progress-line';
 import { recoveryAddress } from './recovery-address';
-import { pageToReopen } from './saved-page';
+import { pageToReopen } from './page-to-reopen';
 import type { SiteViewProps } from './site-view-props';
 import { useBackToSite } from './use-back-to-site';
 import { useFirstLoad } from './use-first-load';
