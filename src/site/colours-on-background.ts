@@ -1,4 +1,4 @@
-import { barIconsFor, contrastRatio } from '../../settings/bar-icons';
+import { barIconsFor, contrastRatio } from '../../settings/contrast';
 
 // WCAG 2's least contrast for parts of a page that are not text (a bar, a border).
 const NON_TEXT_CONTRAST = 3;
