@@ -1,5 +1,6 @@
-// The system bars' icons, light or dark, are chosen by WCAG's contrast ratio against the
-// colour drawn behind them: the Android theme's plugin and the app share it.
+// The colours that read on another, by WCAG 2's contrast ratio: the system bars' icons (the
+// Android theme's plugins) and what the app draws on the site's colours (its notices, its
+// loading bar) both follow it.
 import { isColour } from './colour.ts';
 
 /** WCAG 2 relative luminance of a "#rrggbb" colour, from 0 (black) to 1 (white). */
@@ -25,4 +26,24 @@ export function contrastRatio(a: string, b: string): number {
  */
 export function barIconsFor(background: string): 'dark' | 'light' {
   return contrastRatio(background, '#000000') >= contrastRatio(background, '#ffffff') ? 'dark' : 'light';
+}
+
+/** Black or white, whichever reads better on BACKGROUND: the same choice as the bars' icons. */
+export function textColourOn(background: string): string {
+  return barIconsFor(background) === 'dark' ? '#000000' : '#ffffff';
+}
+
+// WCAG 2's least contrast for parts of a page that are not text (a bar, a border).
+const NON_TEXT_CONTRAST = 3;
+
+/** The theme colour where it stands out against BACKGROUND, else black or white. */
+export function accentColourOn(background: string, theme: string): string {
+  return contrastRatio(theme, background) >= NON_TEXT_CONTRAST ? theme : textColourOn(background);
+}
+
+/** What the app draws around and on the site: its theme and background colours, with text and an accent that read on the background. */
+export type SiteColours = { theme: string; background: string; text: string; accent: string };
+
+export function siteColours(theme: string, background: string): SiteColours {
+  return { theme, background, text: textColourOn(background), accent: accentColourOn(background, theme) };
 }
