@@ -24,7 +24,7 @@ import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
 import { type FailedLoad, useRetryFailedLoad } from './use-retry-failed-load';
 import { useTextZoom } from './use-text-zoom';
-import { useViewSource } from './use-view-source';
+import { useSourceProp } from './use-source-prop';
 
 // Every address reaches the navigation handler; the library would otherwise hand the ones
 // outside its list to whatever app claims them.
@@ -64,7 +64,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
   const controller = useRef<WebView<CoverProps>>(null);
   const [openOutside] = useState(createOpenOutside);
   const { generation, waiting, backingOff, onRenderProcessGone, replaceNow } = useFreshView();
-  const { source, load, startAt } = useViewSource(() => (recreated ? pageToReopen(savedPage) : startUrl));
+  const { source, load, startAt } = useSourceProp(() => (recreated ? pageToReopen(savedPage) : startUrl));
   // A page whose error page replaced it is reloaded; one whose load was cancelled is asked for
   // again, since the view still shows the page before it (or nothing).
   const retry = useCallback(
