@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TryAgainButtonProps } from './try-again-button';
 import { buttonStyles } from './try-again-button-style';
@@ -21,9 +21,14 @@ export function TryAgainButton({ colours, label, busy, onPress }: TryAgainButton
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}
-      style={[buttonStyles.button, { borderColor: colours.accent }, pressed && buttonStyles.pressed]}
+      style={[buttonStyles.button, styles.pointer, { borderColor: colours.accent }, pressed && buttonStyles.pressed]}
     >
       <Text style={[buttonStyles.label, { color: colours.text }]}>{label}</Text>
     </View>
   );
 }
+
+// As Pressable draws itself in a browser.
+const styles = StyleSheet.create({
+  pointer: { cursor: 'pointer' },
+});
