@@ -123,12 +123,15 @@ const mockSplashScreen: { held: boolean; preventAutoHideAsync: jest.Mock; hide: 
 (globalThis as unknown as { mockSplashScreen: unknown }).mockSplashScreen = mockSplashScreen;
 
 // react-native-webview's own JavaScript runs (lib/WebView.android.js and what it imports) over
-// its native side: the view, its commands and events, and its module (web-view-native.ts).
+// its native side: the view, its commands and events, and its module (web-view-native.ts). The
+// codegen files are replaced, not the native registry below them: React Native's preset already
+// makes every native component a bare host component, with no commands and no events.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('./native-mocks/web-view-native').nativeComponentModule);
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./native-mocks/web-view-native').nativeModule);
 
 // NetInfo's own JavaScript runs (its state, refresh, listeners, configure) over its Android
-// module (net-info-native.ts), which the library looks up in this one file.
+// module (net-info-native.ts), which the library looks up in this one file: React Native's preset
+// replaces NativeModules whole, so the module is given where the library takes it from there.
 jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => require('./native-mocks/net-info-native').nativeModule);
 
 jest.mock('react-native/Libraries/AppState/AppState', () => {

@@ -2,7 +2,9 @@
 // WebViewShared: the origin check, the lock answer, the loading and error views). It stands in
 // for what React Native makes of the codegen spec (lib/RNCWebViewNativeComponent.js, the view
 // and its commands; lib/NativeRNCWebViewModule.js, the module) and for the Java that sends the
-// events (RNCWebViewClient, RNCWebChromeClient; the patch's additions among them).
+// events (RNCWebViewClient, RNCWebChromeClient; the patch's additions among them). Jest loads
+// the library's compiled lib/ (its main), Metro its src/ (its react-native field): the patch
+// changes only the spec and the types there, so the JavaScript that runs is the same.
 import fs from 'node:fs';
 import { Component, createElement } from 'react';
 
