@@ -82,7 +82,8 @@ export function bytesBySource(code: string, map: SourceMap | IndexMap): Map<stri
 function shortName(source: string, root: string): string {
   const modules = source.lastIndexOf('node_modules/');
   if (modules >= 0) return source.slice(modules);
-  return path.isAbsolute(source) ? path.relative(root, source) : source;
+  // Metro names the project's own files from its root, with a leading slash.
+  return source.startsWith(`${root}${path.sep}`) ? path.relative(root, source) : source.replace(/^\/+/, '');
 }
 
 /** Bytes per source of every JavaScript bundle under the export folder OUT, sources named from ROOT. */
