@@ -31,7 +31,7 @@ const DETAILS: Partial<Record<ConnectionType, Record<string, unknown>>> = {
 };
 
 /** ConnectivityReceiver.createConnectivityEventMap, for REQUESTED or the network in use. */
-export function connectivityMap(requested?: string) {
+function connectivityMap(requested?: string) {
   const { type, reachable } = netInfoNative.known;
   const isConnected = type !== 'none' && type !== 'unknown';
   const shown = requested ?? type;

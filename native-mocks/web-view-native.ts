@@ -17,12 +17,12 @@ const bridge = (): Bridge => jest.requireActual<{ default: Bridge }>('react-nati
 const SPEC = fs.readFileSync(require.resolve('react-native-webview/src/RNCWebViewNativeComponent.ts'), 'utf8');
 
 /** Each direct event the view declares, by the name the Java event gives it (topLoadingStart), with the prop that takes it. */
-export const DIRECT_EVENTS: ReadonlyMap<string, string> = new Map(
+const DIRECT_EVENTS: ReadonlyMap<string, string> = new Map(
   [...SPEC.matchAll(/^\s*(on[A-Z]\w*)\??:\s*DirectEventHandler</gm)].map(([, prop = '']) => [`top${prop.slice(2)}`, prop]),
 );
 
 /** The commands the view takes (RNCWebViewManagerImpl.receiveCommand). */
-export const COMMANDS: readonly string[] = [...(/supportedCommands:\s*\[([^\]]*)\]/.exec(SPEC)?.[1] ?? '').matchAll(/'(\w+)'/g)].map(
+const COMMANDS: readonly string[] = [...(/supportedCommands:\s*\[([^\]]*)\]/.exec(SPEC)?.[1] ?? '').matchAll(/'(\w+)'/g)].map(
   ([, name = '']) => name,
 );
 
@@ -96,7 +96,7 @@ export const nativeModule = {
 };
 
 /** The view on screen; throws when there is none. */
-export function currentView(): NativeWebView {
+function currentView(): NativeWebView {
   const view = webViewNative.views[webViewNative.views.length - 1];
   if (!view) throw new Error('no web view is on screen');
   return view;

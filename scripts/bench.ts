@@ -314,9 +314,9 @@ async function main() {
   console.log(`| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
   if (additions.length > 0) {
+    // A list, not a table: the table above stays the one table the output holds.
     console.log('\nWhat the web bundle has beyond the blank app\'s, largest first (bytes per source, from the exports\' source maps):\n');
-    console.log('| Source | Added |\n|---|---|');
-    for (const [source, added] of additions) console.log(`| \`${source}\` | ${kib(added)} |`);
+    for (const [source, added] of additions) console.log(`- \`${source}\`: ${kib(added)}`);
   }
   return measured ? 0 : 1;
 }

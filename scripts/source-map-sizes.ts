@@ -31,7 +31,7 @@ function decodeSegment(text: string): number[] {
 }
 
 /** The shipped bundle's text: the export's source map comments at its end left out. */
-export function withoutMapComments(code: string): string {
+function withoutMapComments(code: string): string {
   return code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
 }
 
@@ -54,7 +54,7 @@ function addMarks(marks: Mark[][], map: SourceMap, offset = { line: 0, column: 0
 }
 
 /** Bytes of CODE per source of MAP (a plain or an index map); what no mapping names counts as "(unmapped)". */
-export function bytesBySource(code: string, map: SourceMap | IndexMap): Map<string, number> {
+function bytesBySource(code: string, map: SourceMap | IndexMap): Map<string, number> {
   const marks: Mark[][] = [];
   if ('sections' in map) for (const section of map.sections) addMarks(marks, section.map, section.offset);
   else addMarks(marks, map);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { SiteColours } from '../settings/contrast';
 
-export type NoticeProps = {
+type NoticeProps = {
   colours: SiteColours;
   /** How a screen reader announces it: at once (assertive), or when it is done speaking (polite). */
   announce: 'assertive' | 'polite';
