@@ -115,10 +115,12 @@ describe('the connection gate', () => {
     await answerCheck(netState('wifi'));
     await failLoad();
     // The library draws "Error loading page" with the failure's code over the view unless the
-    // app prevents its default.
-    expect(screen.queryByText('Error loading page')).toBeNull();
-    expect(screen.queryByText(/Error Code/)).toBeNull();
+    // app prevents its default: under the notice now, and over the page once the notice goes.
+    const libraryOverlay = () => screen.queryByText(/Error loading page|Error Code/, { includeHiddenElements: true });
     expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+    expect(libraryOverlay()).toBeNull();
+    await pageFinished(AT_HOME);
+    expect(libraryOverlay()).toBeNull();
   });
 
   it('renders nothing for the same answer twice', async () => {

@@ -144,7 +144,9 @@ describe('what gets no notice', () => {
     const missing = { url: 'https://example.com/missing', canGoBack: true };
     await historyUpdated(missing);
     await httpError(missing, 404, 'Not Found');
+    expect(notice()).toBeNull();
     await subResourceFailed(missing, 'https://ads.example.net/frame', 3, 'SSL error: The certificate authority is not trusted');
+    expect(notice()).toBeNull();
     await pageFinished(missing);
     expect(notice()).toBeNull();
     expect(visibleSite()).not.toBeNull();
