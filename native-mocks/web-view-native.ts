@@ -1,10 +1,10 @@
 // react-native-webview's native side, for the library's own JavaScript to run on (WebView.android,
 // WebViewShared: the origin check, the lock answer, the loading and error views). It stands in
-// for what React Native makes of the codegen spec (lib/RNCWebViewNativeComponent.js, the view
-// and its commands; lib/NativeRNCWebViewModule.js, the module) and for the Java that sends the
-// events (RNCWebViewClient, RNCWebChromeClient; the patch's additions among them). Jest loads
+// for what React Native makes of the codegen declarations (lib/RNCWebViewNativeComponent.js, the
+// view and its commands; lib/NativeRNCWebViewModule.js, the module) and for the Java that sends
+// the events (RNCWebViewClient, RNCWebChromeClient; the patch's additions among them). Jest loads
 // the library's compiled lib/ (its main), Metro its src/ (its react-native field): the patch
-// changes only the spec and the types there, so the JavaScript that runs is the same.
+// changes only the component's declaration and the types there, so the same JavaScript runs.
 import fs from 'node:fs';
 import { Component, createElement } from 'react';
 
@@ -14,15 +14,15 @@ const bridge = (): Bridge => jest.requireActual<{ default: Bridge }>('react-nati
 
 // The component's own declaration, as patched: what Gradle's codegen and Metro build the view
 // from. Its direct events and commands are read from it, so a new one needs nothing here.
-const SPEC = fs.readFileSync(require.resolve('react-native-webview/src/RNCWebViewNativeComponent.ts'), 'utf8');
+const DECLARATION = fs.readFileSync(require.resolve('react-native-webview/src/RNCWebViewNativeComponent.ts'), 'utf8');
 
 /** Each direct event the view declares, by the name the Java event gives it (topLoadingStart), with the prop that takes it. */
 const DIRECT_EVENTS: ReadonlyMap<string, string> = new Map(
-  [...SPEC.matchAll(/^\s*(on[A-Z]\w*)\??:\s*DirectEventHandler</gm)].map(([, prop = '']) => [`top${prop.slice(2)}`, prop]),
+  [...DECLARATION.matchAll(/^\s*(on[A-Z]\w*)\??:\s*DirectEventHandler</gm)].map(([, prop = '']) => [`top${prop.slice(2)}`, prop]),
 );
 
 /** The commands the view takes (RNCWebViewManagerImpl.receiveCommand). */
-const COMMANDS: readonly string[] = [...(/supportedCommands:\s*\[([^\]]*)\]/.exec(SPEC)?.[1] ?? '').matchAll(/'(\w+)'/g)].map(
+const COMMANDS: readonly string[] = [...(/supportedCommands:\s*\[([^\]]*)\]/.exec(DECLARATION)?.[1] ?? '').matchAll(/'(\w+)'/g)].map(
   ([, name = '']) => name,
 );
 
