@@ -1,5 +1,5 @@
-// Every native-module mock, in one place. Each stops at the library's JS boundary; tests
-// drive them through the controls in test/native-mocks.ts.
+// Every native-module mock, in one place: each stands in for a library's native side, so that
+// its JavaScript runs on top as on a phone. Tests drive them through the controls in native-mocks/.
 
 // A phone in portrait, edge to edge: status bar and three-button navigation bar insets.
 const mockPhoneMetrics = () => ({
@@ -122,54 +122,17 @@ const mockSplashScreen: { held: boolean; preventAutoHideAsync: jest.Mock; hide: 
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoSplashScreen = mockSplashScreen;
 (globalThis as unknown as { mockSplashScreen: unknown }).mockSplashScreen = mockSplashScreen;
 
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const control = {
-    mounts: 0,
-    unmounts: 0,
-    sources: [] as unknown[],
-    reload: jest.fn(),
-    injectJavaScript: jest.fn(),
-    goBack: jest.fn(),
-  };
-  const WebView = React.forwardRef(function MockWebView(props: { source?: unknown }, ref: unknown) {
-    React.useEffect(() => {
-      control.mounts += 1;
-      return () => {
-        control.unmounts += 1;
-      };
-    }, []);
-    // Each source a view is given, in order (the native side sees only those that differ by value).
-    React.useEffect(() => {
-      control.sources.push(props.source);
-    }, [props.source]);
-    React.useImperativeHandle(ref, () => ({
-      reload: control.reload,
-      injectJavaScript: control.injectJavaScript,
-      goBack: control.goBack,
-    }));
-    return React.createElement(View, { ...props, testID: 'site-web-view' });
-  });
-  return { __esModule: true, WebView, default: WebView, __control: control };
-});
+// react-native-webview's own JavaScript runs (lib/WebView.android.js and what it imports) over
+// its native side: the view, its commands and events, and its module (web-view-native.ts). The
+// codegen files are replaced, not the native registry below them: React Native's preset already
+// makes every native component a bare host component, with no commands and no events.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('./native-mocks/web-view-native').nativeComponentModule);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./native-mocks/web-view-native').nativeModule);
 
-jest.mock('@react-native-community/netinfo', () => {
-  const listeners = new Set<any>();
-  const pending: { resolve: (s: unknown) => void; reject: (e: unknown) => void }[] = [];
-  const control = {
-    listeners,
-    pending,
-    refresh: jest.fn(() => new Promise((resolve, reject) => pending.push({ resolve, reject }))),
-    configure: jest.fn(),
-  };
-  const addEventListener = jest.fn((listener: unknown) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  });
-  const NetInfo = { configure: control.configure, refresh: control.refresh, fetch: control.refresh, addEventListener };
-  return { __esModule: true, default: NetInfo, ...NetInfo, __control: control };
-});
+// NetInfo's own JavaScript runs (its state, refresh, listeners, configure) over its Android
+// module (net-info-native.ts), which the library looks up in this one file: React Native's preset
+// replaces NativeModules whole, so the module is given where the library takes it from there.
+jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => require('./native-mocks/net-info-native').nativeModule);
 
 jest.mock('react-native/Libraries/AppState/AppState', () => {
   const listeners = new Set<any>();
@@ -192,25 +155,38 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
   default: { invokeDefaultBackPressHandler: jest.fn() },
 }));
 
-// Links: React Native's own Linking runs, over the intent module. getInitialURL answers with
-// the data of the intent that started the activity; links that arrive later come as "url"
-// device events (DeviceEventManagerModule.emitNewIntentReceived).
+// Links: React Native's own Linking runs, over the intent module (IntentModule.kt). getInitialURL
+// answers with the data of the intent that started the activity; links that arrive later come
+// as "url" device events (DeviceEventManagerModule.emitNewIntentReceived). openURL starts the
+// app that takes an ACTION_VIEW of the address, and rejects when none does (startActivity's
+// ActivityNotFoundException); canOpenURL says whether one would.
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => {
-  const control = { initialUrl: null as unknown, answerLater: false, waiting: [] as any[] };
+  const control = {
+    initialUrl: null as unknown,
+    answerLater: false,
+    waiting: [] as any[],
+    // The schemes some app on the phone takes: a browser, a dialer, a mail app, a messaging app.
+    apps: new Set(['http', 'https', 'tel', 'mailto', 'sms']),
+  };
+  const schemeOf = (url: string) => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
   const IntentAndroid = {
     getInitialURL: jest.fn(() =>
       control.answerLater ? new Promise((resolve) => control.waiting.push(resolve)) : Promise.resolve(control.initialUrl),
     ),
-    openURL: jest.fn(() => Promise.resolve(true)),
-    canOpenURL: jest.fn(() => Promise.resolve(true)),
-    openSettings: jest.fn(() => Promise.resolve()),
+    openURL: jest.fn((url: string) => {
+      if (!url) return Promise.reject(new Error(`Invalid URL: ${url}`));
+      if (control.apps.has(schemeOf(url))) return Promise.resolve(true);
+      return Promise.reject(new Error(`Could not open URL '${url}': No Activity found to handle Intent { act=android.intent.action.VIEW }`));
+    }),
+    canOpenURL: jest.fn((url: string) => (url ? Promise.resolve(control.apps.has(schemeOf(url))) : Promise.reject(new Error(`Invalid URL: ${url}`)))),
+    openSettings: jest.fn(() => Promise.resolve(true)),
     sendIntent: jest.fn(() => Promise.resolve()),
   };
   return { __esModule: true, default: IntentAndroid, __control: control };
 });
 jest.mock('react-native/Libraries/Linking/Linking', () => jest.requireActual('react-native/Libraries/Linking/Linking'));
 
-beforeEach(() => {
+beforeEach(async () => {
   // Back to the system's default font size: React Native's Dimensions keeps the last metrics.
   // It is loaded first, as on a device, where it listens from start-up on.
   const { Dimensions, DeviceEventEmitter } = require('react-native');
@@ -220,19 +196,12 @@ beforeEach(() => {
   intent.initialUrl = null;
   intent.answerLater = false;
   intent.waiting.length = 0;
+  intent.apps = new Set(['http', 'https', 'tel', 'mailto', 'sms']);
   const safeArea = jest.requireMock('react-native-safe-area-context').__control;
   safeArea.metrics = mockPhoneMetrics();
   safeArea.knownAtStart = true;
-  const webView = jest.requireMock('react-native-webview').__control;
-  webView.mounts = 0;
-  webView.unmounts = 0;
-  webView.reload.mockClear();
-  webView.injectJavaScript.mockClear();
-  webView.goBack.mockClear();
-  webView.sources.length = 0;
+  require('./native-mocks/web-view-native').resetWebViewNative();
   const appState = jest.requireMock('react-native/Libraries/AppState/AppState').default;
   appState.currentState = 'active';
-  const netInfo = jest.requireMock('@react-native-community/netinfo').__control;
-  netInfo.pending.length = 0;
-  netInfo.refresh.mockClear();
+  await require('./native-mocks/net-info-native').resetNetInfoNative();
 });

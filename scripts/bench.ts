@@ -12,12 +12,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { NOTICE } from '../support/browser.ts';
 import { findChromium, launchChromium, mainThreadTime } from '../support/chromium.ts';
-import { expoExport } from '../support/expo-cli.ts';
+import { expoExport, runExpo } from '../support/expo-cli.ts';
 import { requestCounts } from '../support/fixture/fixture-site.ts';
 import { ROOT } from '../support/root.ts';
 import { stage } from '../support/stage.ts';
 import { serveDirectory } from '../support/static-server.ts';
 import { startWebHarness } from '../support/web-harness.ts';
+import { exportSizes } from './source-map-sizes.ts';
 
 const QUICK = process.argv.includes('--quick');
 const REPEATS = QUICK ? 1 : 3;
@@ -153,16 +154,35 @@ async function timeToFirstSiteFrame(browser: Browser, url: string) {
   return siteFcp - start;
 }
 
-/** The bytes of the platform's bundle in an export of DIR. */
-function bundleSize(dir: string, platform: 'android' | 'web', settings: Record<string, string> = {}) {
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), `bench-${platform}-`));
-  expoExport({ platform, out, settings, dir });
-  const pattern = platform === 'android' ? /\.hbc$/ : /\.js$/;
+/** The bytes of the Hermes bytecode bundle in an Android export of DIR. */
+function androidBundleSize(dir: string, settings: Record<string, string> = {}) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-android-'));
+  expoExport({ platform: 'android', out, settings, dir });
   return fs
     .readdirSync(out, { recursive: true })
     .map(String)
-    .filter((file) => pattern.test(file))
+    .filter((file) => file.endsWith('.hbc'))
     .reduce((sum, file) => sum + fs.statSync(path.join(out, file)).size, 0);
+}
+
+/** The bytes of a web export of DIR, per source, read from its source maps (the shipped bytes: the maps' comments left out). */
+function webBundleSizes(dir: string, settings: Record<string, string> = {}) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-web-'));
+  const { status, output } = runExpo(['export', '--platform', 'web', '--source-maps', '--output-dir', out], settings, dir);
+  if (status !== 0) throw new Error(`web export of ${dir} failed:\n${output}`);
+  return exportSizes(out, dir);
+}
+
+const total = (sizes: Map<string, number>) => [...sizes.values()].reduce((sum, bytes) => sum + bytes, 0);
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The sources that add most to OURS beside THEIRS, largest first: what to look at when the bundle grows. */
+function largestAdditions(ours: Map<string, number>, theirs: Map<string, number>, count = 12) {
+  return [...ours]
+    .map(([source, bytes]) => [source, bytes - (theirs.get(source) ?? 0)] as const)
+    .filter(([, added]) => added > 0)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count);
 }
 
 /** A blank Expo app beside this one, sharing its installed packages. */
@@ -268,14 +288,22 @@ async function main() {
   }
 
   const blank = blankApp();
-  for (const platform of ((['android', 'web']) as const)) {
-    measured &&= await measure(rows, `the ${platform} bundle beside a blank app's`, async () => {
-      const ours = stage(`building the ${platform} export`, () => bundleSize(ROOT, platform, { START_URL: 'https://example.com' }));
-      const theirs = stage(`building the blank app's ${platform} export`, () => bundleSize(blank, platform));
-      const ratio = ours / theirs;
-      return [[`${platform === 'android' ? 'Android (Hermes bytecode)' : 'Web'} bundle`, `${(ours / 1024).toFixed(0)} KiB`, `${(theirs / 1024).toFixed(0)} KiB (blank Expo app)`, `ratio ${ratio.toFixed(2)}`, 'ratio ≤ 1.1', verdict(ratio <= 1.1)]];
-    });
-  }
+  const bundleRow = (what: string, ours: number, theirs: number) => {
+    const ratio = ours / theirs;
+    return [what, `${(ours / 1024).toFixed(0)} KiB`, `${(theirs / 1024).toFixed(0)} KiB (blank Expo app)`, `ratio ${ratio.toFixed(2)}`, 'ratio ≤ 1.1', verdict(ratio <= 1.1)];
+  };
+  measured &&= await measure(rows, "the android bundle beside a blank app's", async () => {
+    const ours = stage('building the android export', () => androidBundleSize(ROOT, { START_URL: 'https://example.com' }));
+    const theirs = stage("building the blank app's android export", () => androidBundleSize(blank));
+    return [bundleRow('Android (Hermes bytecode) bundle', ours, theirs)];
+  });
+  let additions: (readonly [string, number])[] = [];
+  measured &&= await measure(rows, "the web bundle beside a blank app's", async () => {
+    const ours = stage('building the web export', () => webBundleSizes(ROOT, { START_URL: 'https://example.com' }));
+    const theirs = stage("building the blank app's web export", () => webBundleSizes(blank));
+    additions = largestAdditions(ours, theirs);
+    return [bundleRow('Web bundle', total(ours), total(theirs))];
+  });
 
   const chromiumVersion = spawnSync(findChromium(), ['--version'], { encoding: 'utf8' }).stdout.trim();
   console.log(`- Machine: ${os.cpus().length} × ${os.cpus()[0]?.model ?? 'cpu'}, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.platform()} ${os.release()}; load average at the start ${load}`);
@@ -285,6 +313,11 @@ async function main() {
   const header = ['What', 'App', 'Reference', 'Ratio', 'Goal', 'Met?'];
   console.log(`| ${header.join(' | ')} |\n|${header.map(() => '---').join('|')}|`);
   for (const row of rows) console.log(`| ${row.join(' | ')} |`);
+  if (additions.length > 0) {
+    // A list, not a table: the table above stays the one table the output holds.
+    console.log('\nWhat the web bundle has beyond the blank app\'s, largest first (bytes per source, from the exports\' source maps):\n');
+    for (const [source, added] of additions) console.log(`- \`${source}\`: ${kib(added)}`);
+  }
   return measured ? 0 : 1;
 }
 

@@ -21,7 +21,7 @@ export {
 export { acceptLink, linkHosts, linkPaths, type LinkPaths } from './app-links.ts';
 export { NAME_MAX, parseAppName } from './app-name.ts';
 export { APP_VERSION_RULE, DEFAULT_APP_VERSION, parseAppVersion } from './app-version.ts';
-export { barIconsFor, contrastRatio } from './bar-icons.ts';
+export { barIconsFor, contrastRatio } from './contrast.ts';
 export { COLOUR_RULE, DEFAULT_COLOUR, checkDarkColours, isColour, parseColour, type ColourSetting } from './colour.ts';
 export { decodedPath, isMatchablePath } from './decoded-path.ts';
 export { SettingsError, settingError } from './errors.ts';

@@ -2,8 +2,9 @@ import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { WebViewApp } from '../web-view-app';
-import { answerCheck, emitConnectivity, netState, switchColorScheme, webView } from '../../test/native-mocks';
-import { loadFailed, site } from '../../test/web-view-events';
+import { switchColorScheme } from '../../native-mocks/device';
+import { answerCheck, emitConnectivity, netState } from '../../native-mocks/net-info';
+import { loadFailed, site, webView } from '../../native-mocks/web-view-events';
 
 // The app config's colours (jest.setup.ts): the light ones, then the dark ones.
 const LIGHT = { theme: '#ffffff', background: '#14213d' };
@@ -27,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openIn(scheme: 'light' | 'dark', app: () => React.ReactElement) {
   await switchColorScheme(scheme);
   await render(app());
-  await answerCheck(netState(true));
+  await answerCheck(netState('wifi'));
 }
 
 const webViewApp = () => <WebViewApp />;
@@ -44,7 +45,7 @@ describe('a site with dark colours', () => {
     expect(style(frame())).toMatchObject({ backgroundColor: DARK.theme });
     expect(style(site())).toMatchObject({ backgroundColor: DARK.background });
 
-    await emitConnectivity(netState(false));
+    await emitConnectivity(netState('none'));
     expect(style(noticeBox(OFFLINE))).toMatchObject({ backgroundColor: DARK.background });
     expect(style(screen.getByText(OFFLINE))).toMatchObject({ color: '#ffffff' });
   });
@@ -59,7 +60,7 @@ describe('a site with dark colours', () => {
 
   it('follows the system from light to dark and back with the app open, in the same view, not reloaded', async () => {
     await openIn('light', webViewApp);
-    await emitConnectivity(netState(false));
+    await emitConnectivity(netState('none'));
     expect(style(noticeBox(OFFLINE))).toMatchObject({ backgroundColor: '#ffffff' });
     expect(style(screen.getByText(OFFLINE))).toMatchObject({ color: '#000000' });
 

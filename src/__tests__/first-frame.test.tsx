@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { WebViewApp } from '../web-view-app';
-import { emitInsets, safeArea, webView } from '../../test/native-mocks';
+import { emitInsets, safeArea } from '../../native-mocks/device';
+import { webView } from '../../native-mocks/web-view-events';
 
 const siteShown = () => screen.queryAllByTestId('site-web-view', { includeHiddenElements: true }).length === 1;
 

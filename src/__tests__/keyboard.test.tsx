@@ -3,7 +3,9 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { WebViewApp } from '../web-view-app';
-import { answerCheck, emitKeyboard, netState, safeArea, webView } from '../../test/native-mocks';
+import { emitKeyboard, safeArea } from '../../native-mocks/device';
+import { answerCheck, netState } from '../../native-mocks/net-info';
+import { webView } from '../../native-mocks/web-view-events';
 
 // The phone of the Jest setup: 915 high, navigation bar inset 48, so the body ends at 867.
 const WINDOW_BOTTOM = 915;
@@ -87,7 +89,7 @@ describe('the on-screen keyboard', () => {
 
   it('keeps the offline notice clear of the keyboard too', async () => {
     await render(<WebViewApp />);
-    await answerCheck(netState(false, 'none'));
+    await answerCheck(netState('none'));
     await showKeyboard();
     expect(body()).toContainElement(screen.getByRole('alert'));
     expect(bodyBottom()).toBe(KEYBOARD_TOP);

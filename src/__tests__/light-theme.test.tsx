@@ -1,11 +1,12 @@
 // First, before the app's modules load.
-import '../../test/without-dark-colours';
+import '../../native-mocks/without-dark-colours';
 
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { answerCheck, emitConnectivity, netState, switchColorScheme } from '../../test/native-mocks';
-import { site } from '../../test/web-view-events';
+import { switchColorScheme } from '../../native-mocks/device';
+import { answerCheck, emitConnectivity, netState } from '../../native-mocks/net-info';
+import { site } from '../../native-mocks/web-view-events';
 import { WebViewApp } from '../web-view-app';
 
 const style = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -22,10 +23,10 @@ describe('a site without dark colours, in dark mode', () => {
   it('stays in its light colours: bars, view and notices', async () => {
     await switchColorScheme('dark');
     await render(<WebViewApp />);
-    await answerCheck(netState(true));
+    await answerCheck(netState('wifi'));
     expect(style(frame())).toMatchObject({ backgroundColor: '#ffffff' });
     expect(style(site())).toMatchObject({ backgroundColor: '#14213d' });
-    await emitConnectivity(netState(false));
+    await emitConnectivity(netState('none'));
     const notice = screen.getByRole('alert');
     expect(style(notice)).toMatchObject({ backgroundColor: '#ffffff' });
     expect(style(screen.getByText(OFFLINE))).toMatchObject({ color: '#000000' });

@@ -2,9 +2,14 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-/** Whether the device has a network; null (not known yet) counts as connected. */
+/**
+ * Whether the device has a network, as Android's connectivity module says: "none" when it has
+ * none. It says "unknown", with isConnected false, before its first look at the network and for
+ * a kind of network it has no name for (ConnectivityReceiver.createConnectivityEventMap,
+ * NetworkCallbackConnectivityReceiver): neither is the lack of one.
+ */
 function isConnectedState(state: NetInfoState): boolean {
-  return state.isConnected !== false;
+  return state.isConnected !== false || state.type === 'unknown';
 }
 
 /**
@@ -18,8 +23,9 @@ export function useIsConnected(): boolean {
   const shown = useRef(isConnected);
 
   useEffect(() => {
-    // The app talks to no host but the site: no reachability probe. The page mounts once a
-    // run, so this runs before the library's first query.
+    // The app talks to no host but the site: no reachability probe. Android's module reports
+    // reachability itself, so the library's own (a request to a host of Google's) should never
+    // run; off all the same. The page mounts once a run, so this runs before the first query.
     NetInfo.configure({ reachabilityShouldRun: () => false });
     let mounted = true;
     const record = (state: NetInfoState) => {

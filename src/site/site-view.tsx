@@ -16,7 +16,7 @@ import { LoadingBar } from './loading-bar';
 import { decideNavigation } from './navigation-policy';
 import { progressLine } from './progress-line';
 import { recoveryAddress } from './recovery-address';
-import { pageToReopen } from './saved-page';
+import { pageToReopen } from './page-to-reopen';
 import type { SiteViewProps } from './site-view-props';
 import { useBackToSite } from './use-back-to-site';
 import { useFirstLoad } from './use-first-load';
@@ -24,7 +24,7 @@ import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
 import { type FailedLoad, useRetryFailedLoad } from './use-retry-failed-load';
 import { useTextZoom } from './use-text-zoom';
-import { useViewSource } from './use-view-source';
+import { useSourceProp } from './use-source-prop';
 
 // Every address reaches the navigation handler; the library would otherwise hand the ones
 // outside its list to whatever app claims them.
@@ -64,7 +64,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
   const controller = useRef<WebView<CoverProps>>(null);
   const [openOutside] = useState(createOpenOutside);
   const { generation, waiting, backingOff, onRenderProcessGone, replaceNow } = useFreshView();
-  const { source, load, startAt } = useViewSource(() => (recreated ? pageToReopen(savedPage) : startUrl));
+  const { source, load, startAt } = useSourceProp(() => (recreated ? pageToReopen(savedPage) : startUrl));
   // A page whose error page replaced it is reloaded; one whose load was cancelled is asked for
   // again, since the view still shows the page before it (or nothing).
   const retry = useCallback(
@@ -143,6 +143,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
           <WebView<CoverProps>
             key={generation}
             ref={controller}
+            testID="site-web-view"
             source={source}
             // The view's own background, under the page until it draws: the site's colour, as
             // on the splash screen, not the library's white.

@@ -2,9 +2,9 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { startUrl } from '../build-settings';
-import { type BackStep, backPressed, freshReturn, historyUpdated, placeReported, type ViewPlace } from './site-return';
+import { type BackStep, backPressed, freshReturn, historyUpdated, placeReported, type ViewPlace } from './back-rule';
 
-export type { ViewPlace } from './site-return';
+export type { ViewPlace } from './back-rule';
 
 type GoesBack = { goBack: () => void };
 

@@ -1,20 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import {
-  answerCheck,
-  connectivityChecks,
-  connectivitySubscribers,
-  emitAppState,
-  emitConnectivity,
-  failCheck,
-  netInfoConfigure,
-  netState,
-  webView,
-} from '../../../test/native-mocks';
-import { viewShows } from '../../../test/web-view-events';
+import { emitAppState } from '../../../native-mocks/device';
+import { answerCheck, connectivityChecks, emitConnectivity, failCheck, netState } from '../../../native-mocks/net-info';
+import { loadFailed, pageFinished, viewShows, webView } from '../../../native-mocks/web-view-events';
 
 const NOTICE = 'No internet connection!';
 
@@ -24,6 +16,8 @@ const notice = () => screen.queryByText(NOTICE);
 const visibleSite = () => screen.queryByTestId('site-web-view');
 const mountedSite = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
 const siteArea = () => screen.getByTestId('site', { includeHiddenElements: true });
+const AT_HOME = { url: 'https://example.com/', canGoBack: false };
+const failLoad = () => loadFailed(AT_HOME, -2, 'net::ERR_NAME_NOT_RESOLVED');
 
 async function renderCounted() {
   const renders = { count: 0 };
@@ -45,17 +39,22 @@ describe('the connection gate', () => {
     await render(<WebViewApp />);
     expect(visibleSite()).not.toBeNull();
     expect(notice()).toBeNull();
-    expect(connectivityChecks()).toBe(1);
+    // A check is under way (the library also asks for its own first state and a new listener's).
+    expect(connectivityChecks()).toBeGreaterThan(0);
   });
 
   it.each([
-    ['no network', netState(false, 'none'), 'notice'],
-    ['a desktop browser offline', netState(false, 'unknown'), 'notice'],
-    ['Wi-Fi', netState(true, 'wifi'), 'site'],
-    ['mobile data', netState(true, 'cellular'), 'site'],
-    ['VPN', netState(true, 'vpn'), 'site'],
-    ['not known yet', netState(null, 'unknown'), 'site'],
-  ])('answer %s shows the %s', async (_case, state, shown) => {
+    ['no network', netState('none'), 'notice'],
+    ['Wi-Fi', netState('wifi'), 'site'],
+    ['mobile data', netState('cellular'), 'site'],
+    ['VPN', netState('vpn'), 'site'],
+    // Android's module says "unknown" before its first look at the network, and for a kind of
+    // network it has no name for (ConnectivityReceiver): neither is the lack of one.
+    ['not known yet', netState('unknown'), 'site'],
+    // Connected, but Android could not validate its internet access (a captive portal): the
+    // site's own load says what is wrong.
+    ['Wi-Fi not validated', netState('wifi', false), 'site'],
+  ])('answer %s (%p) shows the %s', async (_case, state, shown) => {
     await render(<WebViewApp />);
     await answerCheck(state);
     expect(notice() !== null).toBe(shown === 'notice');
@@ -63,21 +62,24 @@ describe('the connection gate', () => {
   });
 
   it('turns the reachability probe off, so nothing but the site is contacted', async () => {
+    // The library's own configure runs; only its arguments are looked at.
+    const configure = jest.spyOn(NetInfo, 'configure');
     await render(<WebViewApp />);
-    const [[config]] = netInfoConfigure().mock.calls;
-    expect(config.reachabilityShouldRun()).toBe(false);
+    const config = configure.mock.calls[0]?.[0];
+    expect(config?.reachabilityShouldRun?.()).toBe(false);
+    configure.mockRestore();
   });
 
   it('covers the same view while offline and brings it back without reloading it', async () => {
     await render(<WebViewApp />);
-    await answerCheck(netState(true));
+    await answerCheck(netState('wifi'));
     const source = mountedSite().props.source;
 
-    await emitConnectivity(netState(false, 'none'));
+    await emitConnectivity(netState('none'));
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
     expect(siteArea()).toHaveStyle({ pointerEvents: 'none' });
 
-    await emitConnectivity(netState(true, 'cellular'));
+    await emitConnectivity(netState('cellular'));
     expect(notice()).toBeNull();
     expect(visibleSite()).not.toBeNull();
     expect(mountedSite().props.source).toBe(source);
@@ -88,44 +90,50 @@ describe('the connection gate', () => {
 
   it('loads the page once more when the network returns after a failed load', async () => {
     await render(<WebViewApp />);
-    await fireEvent(mountedSite(), 'error', { preventDefault: jest.fn(), nativeEvent: { code: -2 } });
-    await answerCheck(netState(false, 'none'));
-    await emitConnectivity(netState(true));
+    await failLoad();
+    await answerCheck(netState('none'));
+    await emitConnectivity(netState('wifi'));
     expect(webView().reload).toHaveBeenCalledTimes(1);
 
     // Back and forth again, with no failure since: nothing more is loaded.
-    await emitConnectivity(netState(false, 'none'));
-    await emitConnectivity(netState(true));
+    await emitConnectivity(netState('none'));
+    await emitConnectivity(netState('wifi'));
     expect(webView().reload).toHaveBeenCalledTimes(1);
   });
 
   it('loads nothing when the network returns after a good load', async () => {
     await render(<WebViewApp />);
-    await fireEvent(mountedSite(), 'error', { preventDefault: jest.fn(), nativeEvent: { code: -2 } });
-    await fireEvent(mountedSite(), 'load', { nativeEvent: { url: 'https://example.com/' } });
-    await emitConnectivity(netState(false, 'none'));
-    await emitConnectivity(netState(true));
+    await failLoad();
+    await pageFinished(AT_HOME);
+    await emitConnectivity(netState('none'));
+    await emitConnectivity(netState('wifi'));
     expect(webView().reload).not.toHaveBeenCalled();
   });
 
   it('keeps the view’s own error page instead of the library’s overlay', async () => {
     await render(<WebViewApp />);
-    const preventDefault = jest.fn();
-    await fireEvent(mountedSite(), 'error', { preventDefault, nativeEvent: { code: -2 } });
-    expect(preventDefault).toHaveBeenCalled();
+    await answerCheck(netState('wifi'));
+    await failLoad();
+    // The library draws "Error loading page" with the failure's code over the view unless the
+    // app prevents its default: under the notice now, and over the page once the notice goes.
+    const libraryOverlay = () => screen.queryByText(/Error loading page|Error Code/, { includeHiddenElements: true });
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+    expect(libraryOverlay()).toBeNull();
+    await pageFinished(AT_HOME);
+    expect(libraryOverlay()).toBeNull();
   });
 
   it('renders nothing for the same answer twice', async () => {
     const { renders } = await renderCounted();
-    await answerCheck(netState(true));
+    await answerCheck(netState('wifi'));
     const settled = renders.count;
-    await emitConnectivity(netState(true, 'wifi'));
-    await emitConnectivity(netState(true, 'cellular'));
+    await emitConnectivity(netState('wifi'));
+    await emitConnectivity(netState('cellular'));
     expect(renders.count).toBe(settled);
 
-    await emitConnectivity(netState(false, 'none'));
+    await emitConnectivity(netState('none'));
     const offline = renders.count;
-    await emitConnectivity(netState(false, 'none'));
+    await emitConnectivity(netState('none'));
     expect(renders.count).toBe(offline);
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
   });
@@ -134,11 +142,14 @@ describe('the connection gate', () => {
     const error = jest.spyOn(console, 'error');
     const warn = jest.spyOn(console, 'warn');
     await render(<WebViewApp />);
-    await emitConnectivity(netState(false, 'none'));
+    await answerCheck(netState('none'));
+    // The app's own check, on coming back to the foreground, is the one that fails.
+    await emitAppState('background');
+    await emitAppState('active');
     await failCheck();
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
 
-    await emitConnectivity(netState(true));
+    await emitConnectivity(netState('wifi'));
     expect(notice()).toBeNull();
     expect(error).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
@@ -146,12 +157,13 @@ describe('the connection gate', () => {
 
   it('checks again when the app comes back to the foreground', async () => {
     await render(<WebViewApp />);
-    await answerCheck(netState(true));
+    await answerCheck(netState('wifi'));
+    const checks = connectivityChecks();
     await emitAppState('background');
-    expect(connectivityChecks()).toBe(1);
+    expect(connectivityChecks()).toBe(checks);
     await emitAppState('active');
-    expect(connectivityChecks()).toBe(2);
-    await answerCheck(netState(false, 'none'));
+    expect(connectivityChecks()).toBe(checks + 1);
+    await answerCheck(netState('none'));
     expect(screen.getByText(NOTICE)).toBeOnTheScreen();
   });
 
@@ -160,7 +172,7 @@ describe('the connection gate', () => {
     try {
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const { renders } = await renderCounted();
-      await emitConnectivity(netState(true));
+      await emitConnectivity(netState('wifi'));
       // At rest: the first page is shown (the splash screen's cap timer goes with it).
       await viewShows('https://example.com/', false);
       // An async act leaves one-shot timers of React's own behind; run them: nothing of ours recurs.
@@ -180,12 +192,12 @@ describe('the connection gate', () => {
     const error = jest.spyOn(console, 'error');
     const warn = jest.spyOn(console, 'warn');
     const { unmount } = await render(<WebViewApp />);
+    const checks = connectivityChecks();
     await unmount();
-    expect(connectivitySubscribers()).toBe(0);
-    await answerCheck(netState(false, 'none'));
-    await emitConnectivity(netState(false, 'none'));
+    await answerCheck(netState('none'));
+    await emitConnectivity(netState('wifi'));
     await emitAppState('active');
-    expect(connectivityChecks()).toBe(1);
+    expect(connectivityChecks()).toBe(checks);
     expect(error).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
   });
@@ -194,7 +206,7 @@ describe('the connection gate', () => {
 describe('the offline notice', () => {
   it('is bold text of size 18 over a 20 px gap, centred in the body, and announced', async () => {
     await render(<WebViewApp />);
-    await answerCheck(netState(false, 'none'));
+    await answerCheck(netState('none'));
     const text = screen.getByText(NOTICE);
     expect(text).toHaveStyle({ fontSize: 18, fontWeight: '700' });
 

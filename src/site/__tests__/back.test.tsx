@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import { answerCheck, emitConnectivity, netState, pressBack, webView } from '../../../test/native-mocks';
-import { historyUpdated, pageFinished, progressReported, rendererGone, site, viewShows } from '../../../test/web-view-events';
+import { pressBack } from '../../../native-mocks/device';
+import { answerCheck, emitConnectivity, netState } from '../../../native-mocks/net-info';
+import { historyUpdated, navigationRequested, pageFinished, progressReported, rendererGone, viewShows, webView } from '../../../native-mocks/web-view-events';
 
 const HOME = 'https://example.com/';
 const FOREIGN = 'https://news.example.net/story?id=7';
@@ -135,16 +136,7 @@ describe('the system back action', () => {
     await viewShows(HOME, false);
     // An ad's frame asks for a new window: allowed, and with no windows of its own the view
     // loads it in its top frame, so its reports carry the ad's page.
-    const asked = site().props.onShouldStartLoadWithRequest({
-      target: 7,
-      url: 'https://ads.example.org/offer',
-      loading: true,
-      title: 'Home',
-      canGoBack: false,
-      canGoForward: false,
-      lockIdentifier: 3,
-      hasGesture: true,
-    });
+    const asked = navigationRequested('https://ads.example.org/offer', { hasGesture: true }, { url: HOME, canGoBack: false });
     expect(asked).toBe(true);
     await viewShows('https://ads.example.org/offer');
     expect(await pressBack()).toBe(true);
@@ -153,10 +145,10 @@ describe('the system back action', () => {
 
   it('follows the same rule while the offline notice is up', async () => {
     await render(<WebViewApp />);
-    await answerCheck(netState(true));
+    await answerCheck(netState('wifi'));
     await viewShows(HOME, false);
     await viewShows(FOREIGN);
-    await emitConnectivity(netState(false, 'none'));
+    await emitConnectivity(netState('none'));
     expect(await pressBack()).toBe(true);
     expect(webView().goBack).toHaveBeenCalledTimes(1);
     await viewShows(HOME);

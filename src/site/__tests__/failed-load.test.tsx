@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import { answerCheck, emitAppState, emitConnectivity, netState, pressBack, webView } from '../../../test/native-mocks';
-import { historyUpdated, loadFailed, pageFinished, site, viewShows } from '../../../test/web-view-events';
+import { emitAppState, pressBack } from '../../../native-mocks/device';
+import { answerCheck, emitConnectivity, netState } from '../../../native-mocks/net-info';
+import { historyUpdated, httpError, loadFailed, pageFinished, site, subResourceFailed, viewShows, webView } from '../../../native-mocks/web-view-events';
+import { sendDirectEvent } from '../../../native-mocks/web-view-native';
 
 const HOME = 'https://example.com/';
 const CART = 'https://example.com/cart?step=2';
@@ -34,7 +36,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openOnline() {
   await render(<WebViewApp />);
-  await answerCheck(netState(true));
+  await answerCheck(netState('wifi'));
 }
 
 describe('a page that fails to load while the device is online', () => {
@@ -54,9 +56,11 @@ describe('a page that fails to load while the device is online', () => {
     expect(webView().unmounts).toBe(0);
   });
 
+  // RNCWebViewClient.onReceivedError fills every field: an event without them (another version of
+  // the library) still gets the notice.
   it('gets the notice from a failure event with fields missing', async () => {
     await openOnline();
-    await fireEvent(site(), 'error', { preventDefault: jest.fn(), nativeEvent: {} });
+    await act(() => sendDirectEvent('topLoadingError', {}));
     expect(tryAgainButton()).toBeOnTheScreen();
     expect(jest.mocked(console.warn).mock.calls).toEqual([['The page did not load: no reason given']]);
   });
@@ -134,24 +138,30 @@ describe('a page that fails to load while the device is online', () => {
 describe('what gets no notice', () => {
   it('an HTTP error status or a frame’s failure: the site’s own page shows, with nothing over it', async () => {
     await openOnline();
-    // The library hands these only to onHttpError and onLoadSubResourceError, which the app
+    // The server's own error page for a missing page, and a frame whose certificate was
+    // refused: the library hands these to onHttpError and onLoadSubResourceError, which the app
     // leaves unset; the page itself finishes loading.
-    expect(site().props.onHttpError).toBeUndefined();
-    expect(site().props.onLoadSubResourceError).toBeUndefined();
-    await viewShows('https://example.com/missing', false);
+    const missing = { url: 'https://example.com/missing', canGoBack: true };
+    await historyUpdated(missing);
+    await httpError(missing, 404, 'Not Found');
+    expect(notice()).toBeNull();
+    await subResourceFailed(missing, 'https://ads.example.net/frame', 3, 'SSL error: The certificate authority is not trusted');
+    expect(notice()).toBeNull();
+    await pageFinished(missing);
     expect(notice()).toBeNull();
     expect(visibleSite()).not.toBeNull();
+    expect(jest.mocked(console.warn)).not.toHaveBeenCalled();
   });
 
   it('a failure while offline: the offline notice stands alone, and the page loads again when the network returns', async () => {
     await openOnline();
-    await emitConnectivity(netState(false, 'none'));
-    await loadFailed({ url: HOME, canGoBack: false }, -106, 'net::ERR_INTERNET_DISCONNECTED');
+    await emitConnectivity(netState('none'));
+    await loadFailed({ url: HOME, canGoBack: false }, -2, 'net::ERR_INTERNET_DISCONNECTED');
     expect(screen.getByText('No internet connection!')).toBeOnTheScreen();
     expect(notice()).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
-    await emitConnectivity(netState(true));
+    await emitConnectivity(netState('wifi'));
     expect(webView().reload).toHaveBeenCalledTimes(1);
     // What the user sees while it loads: the failure, and that the app is trying again.
     expect(screen.getByRole('button', { name: 'Trying again…' })).toBeOnTheScreen();

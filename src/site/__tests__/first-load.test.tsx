@@ -2,17 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import { answerCheck, emitConnectivity, netState, splashScreen, splashScreenUp } from '../../../test/native-mocks';
-import {
-  historyUpdated,
-  loadFailed,
-  pageCommitVisible,
-  pageFinished,
-  progressReported,
-  rendererGone,
-  site,
-  viewShows,
-} from '../../../test/web-view-events';
+import { splashScreen, splashScreenUp } from '../../../native-mocks/device';
+import { answerCheck, emitConnectivity, netState } from '../../../native-mocks/net-info';
+import { historyUpdated, loadFailed, pageCommitVisible, pageFinished, progressReported, rendererGone, site, viewShows } from '../../../native-mocks/web-view-events';
 
 const HOME = 'https://example.com/';
 const AT_HOME = { url: HOME, canGoBack: false };
@@ -43,7 +35,7 @@ describe('the first page after a start', () => {
   it('keeps the splash screen up past the first frame until the page will be drawn', async () => {
     await render(<WebViewApp />);
     expect(splashScreen().held).toBe(true);
-    await answerCheck(netState(true));
+    await answerCheck(netState('wifi'));
     await historyUpdated(AT_HOME);
     await progressReported(AT_HOME, 0.3);
     await advance(2900);
@@ -61,7 +53,7 @@ describe('the first page after a start', () => {
     ['it has loaded', () => pageFinished(AT_HOME)],
     ['it failed', () => loadFailed(AT_HOME, -2, 'net::ERR_NAME_NOT_RESOLVED')],
     ['its renderer is gone', () => rendererGone(HOME, true)],
-    ['the device is offline', () => emitConnectivity(netState(false, 'none'))],
+    ['the device is offline', () => emitConnectivity(netState('none'))],
   ])('takes the splash screen down at once when %s, so that what shows can be read', async (_case, happen) => {
     await render(<WebViewApp />);
     expect(splashScreenUp()).toBe(true);

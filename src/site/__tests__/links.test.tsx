@@ -1,17 +1,9 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import {
-  answerCheck,
-  answerStartLink,
-  emitConnectivity,
-  launchWith,
-  netState,
-  pressBack,
-  sendLink,
-  webView,
-} from '../../../test/native-mocks';
-import { rendererGone, site, viewShows } from '../../../test/web-view-events';
+import { answerStartLink, launchWith, pressBack, sendLink } from '../../../native-mocks/device';
+import { answerCheck, emitConnectivity, netState } from '../../../native-mocks/net-info';
+import { loadFailed, rendererGone, site, viewShows, webView } from '../../../native-mocks/web-view-events';
 
 const HOME = 'https://example.com/';
 
@@ -134,15 +126,12 @@ describe('a linked page', () => {
 
   it('that fails to load under the offline notice is loaded again when the network returns', async () => {
     await render(<WebViewApp />);
-    await answerCheck(netState(true));
-    await emitConnectivity(netState(false, 'none'));
+    await answerCheck(netState('wifi'));
+    await emitConnectivity(netState('none'));
     await sendLink('https://example.com/products/42');
-    await fireEvent(site(), 'error', {
-      preventDefault: jest.fn(),
-      nativeEvent: { url: 'https://example.com/products/42', code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' },
-    });
+    await loadFailed({ url: 'https://example.com/products/42', canGoBack: true }, -2, 'net::ERR_INTERNET_DISCONNECTED');
     expect(webView().reload).not.toHaveBeenCalled();
-    await emitConnectivity(netState(true));
+    await emitConnectivity(netState('wifi'));
     expect(webView().reload).toHaveBeenCalledTimes(1);
     expect(webView().mounts).toBe(1);
   });

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import { emitAppState, webView } from '../../../test/native-mocks';
-import { rendererGone, site, viewShows } from '../../../test/web-view-events';
+import { emitAppState } from '../../../native-mocks/device';
+import { rendererGone, site, viewShows, webView } from '../../../native-mocks/web-view-events';
+import { sendDirectEvent } from '../../../native-mocks/web-view-native';
 
 const CART = 'https://example.com/cart?step=2';
 const HOME = 'https://example.com/';
@@ -89,10 +90,12 @@ describe('a renderer the system reclaimed for memory (didCrash false)', () => {
   });
 });
 
+// RNCWebViewClient.onRenderProcessGone always fills didCrash: an event without it (another
+// version of the library) is taken for the worse case.
 it('counts a renderer-gone event without didCrash as a crash', async () => {
   await render(<WebViewApp />);
   await rendererGone(CART, true);
   await advance(500);
-  await fireEvent(site(), 'renderProcessGone', { nativeEvent: { url: CART } });
+  await act(() => sendDirectEvent('topRenderProcessGone', { target: 7, url: CART, loading: false, title: 'A page', canGoBack: false, canGoForward: false }));
   expect(siteShown()).toBe(false);
 });

@@ -1,9 +1,8 @@
 import { render } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import { launchWith, webView } from '../../../test/native-mocks';
-import { site } from '../../../test/web-view-events';
+import { launchWith, startLinkAsked } from '../../../native-mocks/device';
+import { site, webView } from '../../../native-mocks/web-view-events';
 
 const HOME = 'https://example.com/';
 
@@ -47,11 +46,10 @@ describe('when Android recreates the app with the page the user was on', () => {
 
   it('keeps it over the link the activity was first started with, one the user has moved on from', async () => {
     output();
-    const opened = jest.spyOn(Linking, 'getInitialURL');
     launchWith('https://example.com/products/42');
     await render(<WebViewApp savedPage="https://example.com/cart" />);
     await Promise.resolve();
-    expect(opened).not.toHaveBeenCalled();
+    expect(startLinkAsked()).toBe(0);
     expect(webView().sources).toEqual([{ uri: 'https://example.com/cart' }]);
   });
 });

@@ -1,39 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import { answerCheck, emitAppState, emitConnectivity, netState, webView } from '../../../test/native-mocks';
-import { rendererGone as rendererGoneAt, viewShows } from '../../../test/web-view-events';
+import { emitAppState, noAppFor, openedOutside } from '../../../native-mocks/device';
+import { answerCheck, emitConnectivity, netState } from '../../../native-mocks/net-info';
+import {
+  loadFailed,
+  navigationRequested as askToNavigate,
+  pageFinished,
+  progressReported,
+  rendererGone as rendererGoneAt,
+  site,
+  viewShows,
+  webView,
+} from '../../../native-mocks/web-view-events';
 
-const site = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
 const siteShown = () => screen.queryAllByTestId('site-web-view', { includeHiddenElements: true }).length === 1;
+const AT_HOME = { url: 'https://example.com/', canGoBack: false };
 
-async function reportProgress(progress: number) {
-  await fireEvent(site(), 'loadProgress', { nativeEvent: { progress } });
-}
+const reportProgress = (progress: number) => progressReported(AT_HOME, progress);
 
-/**
- * Asks the view's navigation handler about URL with the event the library's Android side
- * sends (RNCWebViewClient.shouldOverrideUrlLoading): no frame, no navigation type, and, from
- * our patch, whether the user's tap started it (WebResourceRequest.hasGesture).
- */
-function askToNavigate(url: string, tap: { hasGesture?: boolean } = { hasGesture: false }): boolean {
-  return site().props.onShouldStartLoadWithRequest({
-    target: 7,
-    url,
-    loading: true,
-    title: 'Fixture home',
-    canGoBack: false,
-    canGoForward: false,
-    lockIdentifier: 1,
-    ...tap,
-  });
-}
 const TAPPED = { hasGesture: true };
 
-async function failLoad() {
-  await fireEvent(site(), 'error', { preventDefault: jest.fn(), nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } });
-}
+const failLoad = () => loadFailed(AT_HOME, -2, 'net::ERR_NAME_NOT_RESOLVED');
 
 describe('the site view', () => {
   it('shows one web view of the start address', async () => {
@@ -74,15 +62,16 @@ describe('the site view', () => {
   it('builds no bridge into the page, hands over no credentials and leaves debugging to the library', async () => {
     await render(<WebViewApp />);
     const props = site().props;
+    // What the native view is given: no message bridge (RNCWebView adds its JavaScript
+    // interface only with messagingEnabled), no window events of the page's own.
+    expect(props).toMatchObject({ messagingEnabled: false, hasOnOpenWindowEvent: false });
     // webviewDebuggingEnabled unset: the library turns debugging on in debug builds only.
     for (const prop of [
-      'onMessage',
       'injectedJavaScript',
       'injectedJavaScriptBeforeContentLoaded',
       'injectedJavaScriptObject',
       'basicAuthCredential',
       'webviewDebuggingEnabled',
-      'onOpenWindow',
     ]) {
       expect(props[prop]).toBeUndefined();
     }
@@ -129,11 +118,7 @@ describe('a failed load', () => {
   ])('writes what failed, and no address, to the debug log: %s', async (_case, code, description) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await render(<WebViewApp />);
-    const url = 'https://example.com/account?token=s3cret';
-    await fireEvent(site(), 'error', {
-      preventDefault: jest.fn(),
-      nativeEvent: { url, loading: false, title: '', canGoBack: false, canGoForward: false, code, description },
-    });
+    await loadFailed({ url: 'https://example.com/account?token=s3cret', canGoBack: false }, code, description);
     expect(warn.mock.calls).toEqual([[`The page did not load: ${description}`]]);
     warn.mockRestore();
   });
@@ -153,22 +138,22 @@ describe('a failed load', () => {
   it('waits for the network when the app comes back while offline', async () => {
     await render(<WebViewApp />);
     await failLoad();
-    await answerCheck(netState(false, 'none'));
+    await answerCheck(netState('none'));
     await emitAppState('background');
     await emitAppState('active');
     expect(webView().reload).not.toHaveBeenCalled();
-    await emitConnectivity(netState(true));
+    await emitConnectivity(netState('wifi'));
     expect(webView().reload).toHaveBeenCalledTimes(1);
   });
 
   it('is not loaded again after a good load, on foreground or network return', async () => {
     await render(<WebViewApp />);
     await failLoad();
-    await fireEvent(site(), 'load', { nativeEvent: { url: 'https://example.com/' } });
+    await pageFinished(AT_HOME);
     await emitAppState('background');
     await emitAppState('active');
-    await emitConnectivity(netState(false, 'none'));
-    await emitConnectivity(netState(true));
+    await emitConnectivity(netState('none'));
+    await emitConnectivity(netState('wifi'));
     expect(webView().reload).not.toHaveBeenCalled();
   });
 });
@@ -176,12 +161,12 @@ describe('a failed load', () => {
 describe('under the offline notice', () => {
   it('the focused field lets go, so the keyboard goes down; nothing is refocused on return', async () => {
     await render(<WebViewApp />);
-    await answerCheck(netState(true));
+    await answerCheck(netState('wifi'));
     expect(webView().injectJavaScript).not.toHaveBeenCalled();
-    await emitConnectivity(netState(false, 'none'));
+    await emitConnectivity(netState('none'));
     expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
     expect(webView().injectJavaScript.mock.calls[0]?.[0]).toContain('document.activeElement.blur()');
-    await emitConnectivity(netState(true));
+    await emitConnectivity(netState('wifi'));
     expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
   });
 
@@ -192,11 +177,11 @@ describe('under the offline notice', () => {
   // takes the focus and the keyboard down and dismisses the page's dialogs (PageCover.java).
   it('takes full screen, the focus and the page’s dialogs away natively, and gives them back on return', async () => {
     await render(<WebViewApp />);
-    await answerCheck(netState(true));
+    await answerCheck(netState('wifi'));
     expect(site().props).toMatchObject({ allowsFullscreenVideo: true, covered: false });
-    await emitConnectivity(netState(false, 'none'));
+    await emitConnectivity(netState('none'));
     expect(site().props).toMatchObject({ allowsFullscreenVideo: false, covered: true });
-    await emitConnectivity(netState(true));
+    await emitConnectivity(netState('wifi'));
     expect(site().props).toMatchObject({ allowsFullscreenVideo: true, covered: false });
     expect(webView().mounts).toBe(1);
   });
@@ -209,9 +194,10 @@ describe('under the offline notice', () => {
     ['not in full screen, a field focused', false, true, { exits: 0, blurs: 1 }],
   ])('a page %s is left neither in full screen nor focused, by one script', async (_what, fullScreen, focused, expected) => {
     await render(<WebViewApp />);
-    await answerCheck(netState(true));
-    await emitConnectivity(netState(false, 'none'));
-    await emitConnectivity(netState(false, 'cellular'));
+    await answerCheck(netState('wifi'));
+    await emitConnectivity(netState('none'));
+    // Another word of no network changes nothing: the module sends none.
+    await emitConnectivity(netState('none'));
     expect(webView().injectJavaScript).toHaveBeenCalledTimes(1);
     expect(runInPage(String(webView().injectJavaScript.mock.calls[0]?.[0]), { fullScreen, focused })).toEqual(expected);
   });
@@ -236,7 +222,6 @@ function runInPage(script: string, page: { fullScreen: boolean; focused: boolean
 
 describe('what a page cannot do', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -249,9 +234,19 @@ describe('what a page cannot do', () => {
     async (url) => {
       await render(<WebViewApp />);
       expect(askToNavigate(url, TAPPED)).toBe(false);
-      expect(Linking.openURL).toHaveBeenCalledWith(url);
+      expect(await openedOutside()).toEqual([url]);
+      expect(console.warn).not.toHaveBeenCalled();
     },
   );
+
+  it('says so, and keeps the view where it is, when no app on the phone takes the address', async () => {
+    noAppFor('tel');
+    await render(<WebViewApp />);
+    expect(askToNavigate('tel:+15551234', TAPPED)).toBe(false);
+    expect(await openedOutside()).toEqual(['tel:+15551234']);
+    expect(jest.mocked(console.warn).mock.calls).toEqual([['No app on this device opens "tel:" addresses']]);
+    expect(webView().mounts).toBe(1);
+  });
 
   it.each([
     ['the view saying it was no tap', { hasGesture: false }],
@@ -264,12 +259,12 @@ describe('what a page cannot do', () => {
       jest.setSystemTime(1_000_000 + second * 1000);
       expect(askToNavigate('tel:+15551234', tap)).toBe(false);
     }
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(await openedOutside()).toEqual([]);
     expect(jest.mocked(console.warn).mock.calls).toEqual(Array.from({ length: 6 }, () => ['Refused to open a "tel:" address']));
     // The user's own tap still works.
     jest.setSystemTime(1_000_000 + 12_000);
     askToNavigate('tel:+15551234', TAPPED);
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(await openedOutside()).toEqual(['tel:+15551234']);
   });
 
   it('hands at most one address to the system per two seconds', async () => {
@@ -279,11 +274,11 @@ describe('what a page cannot do', () => {
     jest.setSystemTime(1_000_000 + 1999);
     expect(askToNavigate('sms:+15551234', TAPPED)).toBe(false);
     expect(askToNavigate('mailto:shop@example.com', TAPPED)).toBe(false);
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(await openedOutside()).toEqual(['tel:+15551234']);
     expect(jest.mocked(console.warn).mock.calls).toEqual([['Refused to open a "sms:" address'], ['Refused to open a "mailto:" address']]);
     jest.setSystemTime(1_000_000 + 2000);
     expect(askToNavigate('tel:+15550000', TAPPED)).toBe(false);
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['tel:+15551234'], ['tel:+15550000']]);
+    expect(await openedOutside()).toEqual(['tel:+15551234', 'tel:+15550000']);
   });
 
   it('hands nothing to the system while the app is in the background', async () => {
@@ -292,11 +287,11 @@ describe('what a page cannot do', () => {
       await emitAppState(status);
       expect(askToNavigate('tel:+15551234', TAPPED)).toBe(false);
     }
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(await openedOutside()).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith('Refused to open a "tel:" address');
     await emitAppState('active');
     askToNavigate('tel:+15551234', TAPPED);
-    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    expect(await openedOutside()).toEqual(['tel:+15551234']);
   });
 
   it.each([
@@ -314,8 +309,9 @@ describe('what a page cannot do', () => {
   ])('refuses %s, even on a tap: nothing starts, a warning goes to the log', async (url) => {
     await render(<WebViewApp />);
     expect(askToNavigate(url, TAPPED)).toBe(false);
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(await openedOutside()).toEqual([]);
     expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(String(jest.mocked(console.warn).mock.calls[0]?.[0])).toMatch(/^Refused to open a "[^"]*:" address$/);
     expect(String(jest.mocked(console.warn).mock.calls[0]?.[0])).not.toContain('token');
   });
 });
@@ -323,7 +319,7 @@ describe('what a page cannot do', () => {
 describe('a view whose renderer is gone', () => {
   afterEach(() => jest.useRealTimers());
 
-  const rendererGone = () => fireEvent(site(), 'renderProcessGone', { nativeEvent: { didCrash: true } });
+  const rendererGone = () => rendererGoneAt('https://example.com/', true);
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('is replaced at once by a fresh view on the start address', async () => {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import { emitAppState, emitFontScale, webView } from '../../../test/native-mocks';
+import { emitAppState, emitFontScale } from '../../../native-mocks/device';
+import { webView } from '../../../native-mocks/web-view-events';
 
 const site = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
 

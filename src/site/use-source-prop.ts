@@ -8,7 +8,7 @@ type Source = { uri: string; method?: 'GET' };
  * nothing there. The view's props are compared by value, so the same address sent twice (a link
  * opened again after the user moved on) changes the source's form to reach the view.
  */
-export function useViewSource(firstAddress: () => string) {
+export function useSourceProp(firstAddress: () => string) {
   const [source, setSource] = useState<Source>(() => ({ uri: firstAddress() }));
   /** Sends the view on show to URI. */
   const load = useCallback((uri: string) => {

@@ -1,55 +1,6 @@
-// Typed controls for the mocks in jest.setup.ts: what a test does to the device.
-import type { NetInfoState } from '@react-native-community/netinfo';
+// Typed controls for the native mocks in jest.setup.ts: what a test does to the device.
 import { act } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter, Keyboard } from 'react-native';
-
-type NetInfoControl = {
-  listeners: Set<(state: NetInfoState) => void>;
-  pending: { resolve: (s: NetInfoState) => void; reject: (e: unknown) => void }[];
-  refresh: jest.Mock;
-  configure: jest.Mock;
-};
-
-type WebViewControl = {
-  mounts: number;
-  unmounts: number;
-  /** Each source a mounted view was given, in order. */
-  sources: { uri: string }[];
-  reload: jest.Mock;
-  injectJavaScript: jest.Mock;
-  goBack: jest.Mock;
-};
-
-const netInfo = (): NetInfoControl => jest.requireMock('@react-native-community/netinfo').__control;
-
-export const webView = (): WebViewControl => jest.requireMock('react-native-webview').__control;
-
-/** A connectivity answer as the library gives it. */
-export function netState(isConnected: boolean | null, type = 'wifi'): NetInfoState {
-  return { isConnected, type, isInternetReachable: null, details: null } as NetInfoState;
-}
-
-/** Answers the oldest connectivity check still waiting. */
-export async function answerCheck(state: NetInfoState): Promise<void> {
-  const check = netInfo().pending.shift();
-  if (!check) throw new Error('no connectivity check is waiting');
-  await act(async () => check.resolve(state));
-}
-
-export async function failCheck(): Promise<void> {
-  const check = netInfo().pending.shift();
-  if (!check) throw new Error('no connectivity check is waiting');
-  await act(async () => check.reject(new Error('query failed')));
-}
-
-/** A connectivity change event, as the library sends one to every subscriber. */
-export async function emitConnectivity(state: NetInfoState): Promise<void> {
-  await act(() => netInfo().listeners.forEach((listener) => listener(state)));
-}
-
-export const connectivityChecks = (): number => netInfo().refresh.mock.calls.length;
-export const connectivitySubscribers = (): number => netInfo().listeners.size;
-export const netInfoConfigure = (): jest.Mock => netInfo().configure;
 
 /** The app moves to STATUS, as React Native reports it: the current state first, then the event. */
 export async function emitAppState(status: 'active' | 'background' | 'inactive'): Promise<void> {
@@ -98,7 +49,12 @@ export async function pressBack(): Promise<boolean> {
   return invokeDefaultBackPressHandler.mock.calls.length === before;
 }
 
-type IntentControl = { initialUrl: string | null; answerLater: boolean; waiting: ((url: string | null) => void)[] };
+type IntentControl = {
+  initialUrl: string | null;
+  answerLater: boolean;
+  waiting: ((url: string | null) => void)[];
+  apps: Set<string>;
+};
 const intent = (): IntentControl => jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').__control;
 
 /**
@@ -116,6 +72,25 @@ export async function answerStartLink(): Promise<void> {
   if (waiting.length === 0) throw new Error('nothing is waiting for the start link');
   await act(async () => waiting.splice(0).forEach((resolve) => resolve(initialUrl)));
 }
+
+/** No app on the phone takes SCHEME's addresses (a tablet without a dialer, say). */
+export function noAppFor(scheme: string): void {
+  intent().apps.delete(scheme);
+}
+
+/**
+ * The addresses the intent module was asked to open in another app (IntentModule.openURL), in
+ * order, once what was under way has settled (a hand-off may wait on canOpenURL first).
+ */
+export async function openedOutside(): Promise<string[]> {
+  await act(async () => undefined);
+  const { openURL } = jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').default as { openURL: jest.Mock };
+  return openURL.mock.calls.map(([url]) => String(url));
+}
+
+/** How often the app asked the intent module for the link that started it. */
+export const startLinkAsked = (): number =>
+  jest.requireMock('react-native/Libraries/Linking/NativeIntentAndroid').default.getInitialURL.mock.calls.length;
 
 /** A link reaches the running app, as React Native sends a new intent's data: a "url" device event. */
 export async function sendLink(url: string): Promise<void> {

@@ -1,0 +1,123 @@
+// What react-native-webview's Android side sends the view on screen, with the fields it fills
+// (RNCWebViewClient.createWebViewEvent and its callers, RNCWebChromeClient.onProgressChanged; our
+// patch adds RNCWebViewClient.onPageCommitVisible and a request's hasGesture), and what the view
+// was told. The library's JavaScript takes it from there, as on a phone.
+import { act, screen } from '@testing-library/react-native';
+import { act as actNow } from 'react';
+
+import { askShouldStart, sendDirectEvent, webViewNative } from './web-view-native';
+
+/** The native web view on screen (hidden ones included: a notice covers it from accessibility). */
+export const site = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
+
+type WebViewControl = {
+  mounts: number;
+  unmounts: number;
+  /** Each source a view was given, in order, as React Native hands it over (it skips one equal by value). */
+  sources: { uri: string }[];
+  /** The commands the views were sent (RNCWebViewManagerImpl.receiveCommand), one mock each. */
+  reload: jest.Mock;
+  goBack: jest.Mock;
+  injectJavaScript: jest.Mock;
+  loadUrl: jest.Mock;
+};
+
+export const webView = (): WebViewControl =>
+  ({ ...webViewNative.commands, mounts: webViewNative.mounts, unmounts: webViewNative.unmounts, sources: webViewNative.sources }) as WebViewControl;
+
+/** The view's address as the view itself reports it (null before any page), and whether it can go back. */
+type Place = { url: string | null; canGoBack: boolean };
+
+// The view's reactTag: RNCWebViewWrapper.getReactTagFromWebView, a double in the event.
+const TARGET = 7;
+
+/** createWebViewEvent: every event about a page carries these, for the address the callback names. */
+const viewEvent = ({ url, canGoBack }: Place, loading: boolean) => ({
+  target: TARGET,
+  url,
+  loading,
+  title: 'A page',
+  canGoBack,
+  canGoForward: false,
+});
+
+const send = (name: string, payload: Record<string, unknown>) => act(() => sendDirectEvent(name, payload));
+
+/**
+ * doUpdateVisitedHistory (topLoadingStart): the view's history has a new current entry, for a
+ * page, a fragment, a pushState or a replace alike.
+ */
+export async function historyUpdated(place: Place, loading = true): Promise<void> {
+  await send('topLoadingStart', viewEvent(place, loading));
+}
+
+/** onPageCommitVisible (topPageCommitVisible): the new page will be drawn next. */
+export async function pageCommitVisible(place: Place): Promise<void> {
+  await send('topPageCommitVisible', viewEvent(place, true));
+}
+
+/** onProgressChanged (topLoadingProgress): the address is the view's own (webView.getUrl()); no `loading`. */
+export async function progressReported({ url, canGoBack }: Place, progress = 1): Promise<void> {
+  await send('topLoadingProgress', { target: TARGET, title: 'A page', url, canGoBack, canGoForward: false, progress });
+}
+
+/** onPageFinished (topLoadingFinish). */
+export async function pageFinished(place: Place): Promise<void> {
+  await send('topLoadingFinish', viewEvent(place, false));
+}
+
+/**
+ * onReceivedError, for the main page only (WebViewClient's default hands a frame's failures to
+ * nothing), and onReceivedSslError, which cancels the load and calls it: the library reports the
+ * load as finished first (emitFinishEvent, at the failed address), then as failed
+ * (topLoadingError) with the failure's code and text.
+ */
+export async function loadFailed(place: Place, code: number, description: string): Promise<void> {
+  // A network error commits the view's error page, a history entry like any page
+  // (AwWebContentsObserver.didFinishNavigation); a refused certificate's load was cancelled.
+  if (code < 0) await historyUpdated(place);
+  await pageFinished(place);
+  await send('topLoadingError', { ...viewEvent(place, false), code, description });
+}
+
+/** onReceivedHttpError, for the main page (topHttpError): the server answered STATUS. */
+export async function httpError(place: Place, statusCode: number, description: string): Promise<void> {
+  await send('topHttpError', { ...viewEvent(place, true), statusCode, description });
+}
+
+/**
+ * onReceivedSubResourceSslError (topLoadingSubResourceError): a frame's or a resource's
+ * certificate was refused, at FAILING_URL, while the page at PLACE loads.
+ */
+export async function subResourceFailed(place: Place, failingUrl: string, code: number, description: string): Promise<void> {
+  await send('topLoadingSubResourceError', { ...viewEvent({ ...place, url: failingUrl }, true), code, description });
+}
+
+/** A page committed and loaded in the whole view: every report the library sends for it. */
+export async function viewShows(url: string, canGoBack = true): Promise<void> {
+  const place = { url, canGoBack };
+  await historyUpdated(place);
+  await pageCommitVisible(place);
+  await progressReported(place, 0.5);
+  await progressReported(place, 1);
+  await pageFinished(place);
+}
+
+/** onRenderProcessGone (topRenderProcessGone): the dead view's address is webView.getUrl() (null if it had none). */
+export async function rendererGone(url: string | null, didCrash = false): Promise<void> {
+  await send('topRenderProcessGone', { ...viewEvent({ url, canGoBack: false }, false), didCrash });
+}
+
+/**
+ * shouldOverrideUrlLoading: the view asks about URL, with our patch's word on whether the user's
+ * tap started it (WebResourceRequest.hasGesture; the older callback, without a request, says
+ * nothing). True when the view goes on to load it.
+ */
+export function navigationRequested(url: string, tap: { hasGesture?: boolean } = { hasGesture: false }, from: Place = { url: 'https://example.com/', canGoBack: false }): boolean {
+  let loads = false;
+  // The view waits for the answer: React's own act runs the request and its updates at once.
+  actNow(() => {
+    loads = askShouldStart({ ...viewEvent(from, true), url, ...tap });
+  });
+  return loads;
+}
