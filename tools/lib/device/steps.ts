@@ -4,7 +4,8 @@
 import type { Device } from './adb.ts';
 import { appLinksState } from './app-links-state.ts';
 import { fontScale, nightMode, wifiIsOn } from './phone-settings.ts';
-import type { Answer, Terminal } from './terminal.ts';
+import type { Terminal } from '../prompt.ts';
+import type { Answer } from './answers.ts';
 
 /** The app the run checks, as the settings have it. */
 export type AppUnderTest = {
