@@ -67,7 +67,7 @@ function namedReport(given: string, cwd: string) {
 export async function deviceCheck(values: OptionValues<typeof OPTIONS>, around: Surroundings) {
   const { env, cwd, prompt } = around;
   const say = linesTo(around.stdout);
-  const { startUrl, appName, androidPackage, themeColor, backgroundColor, darkThemeColor, darkBackgroundColor, extraHosts } = loadSettings(around.root, env);
+  const { startUrl, appName, androidPackage, themeColor, backgroundColor, darkThemeColor, darkBackgroundColor, extraHosts, offlineText } = loadSettings(around.root, env);
   const link = values.link === undefined ? startUrl : checkedLink(values.link, startUrl, extraHosts);
   const apk = values.install === undefined ? undefined : apkToInstall(values.install, cwd);
   const named = values.report === undefined ? undefined : namedReport(values.report, cwd);
@@ -107,6 +107,7 @@ export async function deviceCheck(values: OptionValues<typeof OPTIONS>, around: 
       themeColor,
       backgroundColor,
       dark: darkThemeColor && darkBackgroundColor ? { themeColor: darkThemeColor, backgroundColor: darkBackgroundColor } : null,
+      offlineText,
       link,
       linkName: link === startUrl ? 'the start page' : 'the page you gave with --link',
       linkHosts: hostNames,

@@ -14,6 +14,8 @@ export type AppUnderTest = {
   backgroundColor: string;
   /** The dark theme's colours; null when the app stays light in dark mode. */
   dark: { themeColor: string; backgroundColor: string } | null;
+  /** The offline notice's words, the owner's where they gave them (offlineText). */
+  offlineText: string;
   /** The page the link steps open, and how to name it to the owner. */
   link: string;
   linkName: string;
@@ -108,7 +110,7 @@ export const STEPS: readonly Step[] = [
         }));
         await run.device.must(['svc', 'data', 'disable']);
       }
-      await run.look('The notice "No internet connection!" over the site.');
+      await run.look(`The notice "${run.app.offlineText}" over the site.`);
       for (const back of putBack) await back();
       await run.look('Once the phone is back online (Wi-Fi takes a few seconds): the same page, not loaded again, with the words you typed still in the field.');
     },
