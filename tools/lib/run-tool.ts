@@ -165,12 +165,19 @@ export async function runCommand<O extends Record<string, OptionRule>>(tool: Too
   }
 }
 
+/**
+ * The folder a relative path the owner typed starts from: npm runs scripts in the project's
+ * folder (CWD), and says in INIT_CWD where the owner was.
+ */
+export function ownersFolder(env: NodeJS.ProcessEnv, cwd: string): string {
+  return env.INIT_CWD ?? cwd;
+}
+
 /** This process's surroundings, as an owner's run of the npm script gives them. */
 function thisProcess(): Surroundings {
   return {
     root: ROOT,
-    // npm runs scripts in the project's folder; a relative path means the owner's own folder.
-    cwd: process.env.INIT_CWD ?? process.cwd(),
+    cwd: ownersFolder(process.env, process.cwd()),
     home: os.homedir(),
     env: process.env,
     fetch: globalThis.fetch,
