@@ -64,11 +64,12 @@ const signing = () => ({
   ANDROID_KEY_PASSWORD: PASSWORD,
 });
 
-/** check-links for SITE (or HOST, and any extra settings). */
-async function checkLinks(args: string[], settings: Record<string, string> = signing(), host: Host = site) {
+/** check-links for SITE (or HOST, and any extra settings), asking with FETCH. */
+async function checkLinks(args: string[], settings: Record<string, string> = signing(), host: Host = site, fetch?: typeof globalThis.fetch) {
   const run = await runToolHere(checkLinksTool, args, {
     dir: project,
     env: { START_URL: `https://${host.host}/`, ANDROID_PACKAGE: PACKAGE, ...settings },
+    fetch,
   });
   expect(`${run.stdout}${run.stderr}`).not.toContain(PASSWORD);
   const lines = run.stdout.split('\n').filter(Boolean);
@@ -140,7 +141,14 @@ describe('npm run check-links', () => {
       res.writeHead(302, { location: '/good.json' });
       res.end();
     });
-    const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY]);
+    const asked: (string | undefined)[] = [];
+    // This process's own fetch, each request's redirect mode noted on its way.
+    const noting: typeof fetch = (input, options) => {
+      asked.push(options?.redirect);
+      return fetch(input, options);
+    };
+    const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY], signing(), site, noting);
+    expect(asked).toEqual(['manual']);
     expect(site.requested).toEqual(['/.well-known/assetlinks.json']);
     expect(failing).toEqual([expect.stringMatching(/redirects \(status 302\) to "\/good\.json"/)]);
     expect(status).toBe(1);

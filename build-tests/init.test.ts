@@ -30,8 +30,8 @@ jest.setTimeout(60000);
 
 type Files = Record<string, SiteFile>;
 type Site = Awaited<ReturnType<typeof startFileSite>>;
-/** Which site serves the files (the trusted one unless given), the address given, and whether names resolve. */
-type How = { site?: () => Site; address?: string | (() => string); noNames?: boolean };
+/** Which site serves the files (the trusted one unless given), the address given, whether names resolve, and the fetch init asks with. */
+type How = { site?: () => Site; address?: string | (() => string); noNames?: boolean; fetch?: typeof fetch };
 
 const readJson = (dir: string, file: string) => JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
 const sha256 = (dir: string, file: string) => crypto.createHash('sha256').update(fs.readFileSync(path.join(dir, file))).digest('hex');
@@ -64,7 +64,7 @@ afterAll(async () => {
 });
 
 /** init on DIR with ARGS, in this process. */
-const runInit = (dir: string, args: string[]) => runToolHere(initTool, args, { dir });
+const runInit = (dir: string, args: string[], how: { fetch?: typeof fetch } = {}) => runToolHere(initTool, args, { dir, ...how });
 
 /** Serves FILES, runs init on the site in a fresh project of its own with ARGS. */
 async function init(files: Files, args = ['--package', 'shop.corner.app'], how: How = {}) {
@@ -75,7 +75,7 @@ async function init(files: Files, args = ['--package', 'shop.corner.app'], how: 
   const address = typeof how.address === 'function' ? how.address() : how.address;
   const resolveAgain = how.noNames ? withoutNameServers() : () => {};
   try {
-    const result = await runInit(dir, [address ?? served.url, ...args]);
+    const result = await runInit(dir, [address ?? served.url, ...args], { fetch: how.fetch });
     return { dir, before, ...result };
   } finally {
     resolveAgain();
@@ -165,6 +165,20 @@ describe('npm run init', () => {
     expect(stdout).toMatch(/theme color +#aa5522 +from the manifest's theme_color/);
     expect(stdout).toMatch(/icon +assets\/source\/icon\.png +from the manifest, https:\/\/127\.0\.0\.1:\d+\/static\/icons\/512\.png/);
     expect(stdout).toMatch(/check:\n {2}- the package shop\.corner\.app .* cannot change after the first upload/);
+  });
+
+  it('asks the site for its page, its manifest and the icons it takes, nothing more, following no redirect blindly', async () => {
+    const asked: { url: string; redirect: string | undefined; agent: string | null }[] = [];
+    // This process's own fetch, each request noted on its way.
+    const noting: typeof fetch = (input, options) => {
+      asked.push({ url: String(input), redirect: options?.redirect, agent: new Headers(options?.headers).get('user-agent') });
+      return fetch(input, options);
+    };
+    const { status } = await init(FULL_MANIFEST(), ['--package', 'shop.corner.app'], { fetch: noting });
+    expect(status).toBe(0);
+    expect(asked).toEqual(
+      ['', 'static/app.webmanifest', 'static/icons/512.png', 'static/icons/maskable.png'].map((file) => ({ url: `${site.url}${file}`, redirect: 'manual', agent: 'site-app-init' })),
+    );
   });
 
   it('makes do with a <title>, a theme-color meta and an apple-touch-icon', async () => {

@@ -4,7 +4,6 @@
 // (its exit code and standard error, a real terminal, npm in front of it).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { ownersFolder, runCommand, type OptionRule, type Tool } from '../tools/lib/run-tool.ts';
 import type { Output } from '../tools/lib/surroundings.ts';
@@ -27,6 +26,7 @@ function toolEnvironment(home: string, env: Record<string, string>) {
  * @param home the owner's home folder (a fresh one, unless given)
  * @param owner who answers at the keyboard; with none, the tool's input is no terminal
  * @param now the clock
+ * @param fetch how the tool asks the network: this process's fetch, unless given
  */
 export type HereHow = {
   dir: string;
@@ -35,6 +35,7 @@ export type HereHow = {
   home?: string;
   owner?: Owner;
   now?: () => Date;
+  fetch?: typeof fetch;
 };
 
 /** A run in this process, with the whole terminal as the owner saw it (stdout, stderr and echo). */
@@ -67,7 +68,7 @@ export async function runToolHere<O extends Record<string, OptionRule>>(tool: To
     cwd: ownersFolder(env, how.cwd ?? how.dir),
     home,
     env,
-    fetch: globalThis.fetch,
+    fetch: how.fetch ?? globalThis.fetch,
     stdout,
     stderr,
     prompt: scripted ?? NO_TERMINAL,
@@ -80,20 +81,18 @@ export async function runToolHere<O extends Record<string, OptionRule>>(tool: To
  * @param dir the project the tool runs in: this one, or a copy of it
  * @param env more environment: settings, INIT_CWD, a PATH of its own
  * @param certFile a test site's certificate, trusted in the child alone
- * @param preload a module the child loads first
  */
-export type ToolHow = { dir?: string; env?: Record<string, string>; certFile?: string; preload?: string };
+export type ToolHow = { dir?: string; env?: Record<string, string>; certFile?: string };
 
 /**
  * Node's arguments and the options for tools/TOOL.ts. The child sees PATH, a home and a Gradle
  * user home of its own, and what the test gives: no build or signing setting, npm variable or
  * Node option of the caller's reaches it.
  */
-function toolProcess(tool: string, args: string[], { dir = ROOT, env = {}, certFile, preload }: ToolHow) {
+function toolProcess(tool: string, args: string[], { dir = ROOT, env = {}, certFile }: ToolHow) {
   const childEnv = toolEnvironment(tempDir('owner-tool-home-'), { ...(certFile ? { NODE_EXTRA_CA_CERTS: certFile } : {}), ...env });
-  const first = preload ? ['--import', pathToFileURL(preload).href] : [];
   return {
-    argv: [...first, path.join(dir, 'tools', `${tool}.ts`), ...args],
+    argv: [path.join(dir, 'tools', `${tool}.ts`), ...args],
     // Expo's types make NODE_ENV required in every environment; the child is better off without it.
     options: { cwd: dir, env: childEnv as unknown as NodeJS.ProcessEnv },
   };

@@ -157,7 +157,8 @@ export async function runCommand<O extends Record<string, OptionRule>>(tool: Too
       around.stdout.write(`${helpText(tool)}\n`);
       return EXIT.done;
     }
-    return (await tool.main(parsed, around)) ?? EXIT.done;
+    const { values, positionals } = parsed;
+    return (await tool.main({ values, positionals }, around)) ?? EXIT.done;
   } catch (error) {
     const { line, code } = failureLine(tool.name, error);
     around.stderr.write(`${line}\n`);
