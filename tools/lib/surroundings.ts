@@ -1,6 +1,7 @@
 // What a tool may touch of the world outside its options. The runner gives it this process's
 // (run-tool.ts); a test gives it a folder, streams and an owner of its own, so that a tool runs
-// in the test's process. Nothing else under tools/ reads `process`.
+// in the test's process. Nothing else under tools/ reads the process's arguments, environment,
+// streams or exit code (a lint rule says so).
 import type { Prompt } from './prompt.ts';
 
 /** Where a tool's lines go: this process's stdout or stderr, or a test's record of them. */
