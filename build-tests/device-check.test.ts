@@ -14,7 +14,7 @@ import { projectCopy as makeProjectCopy } from '../support/project-copy.ts';
 import type { Owner } from '../support/scripted-prompt.ts';
 import { removedAfterAll, tempDir } from '../support/temp-dir.ts';
 import { inTerminal, type TerminalRun } from '../support/terminal.ts';
-import { EXAMPLE_FILE, toolProject as makeToolProject } from '../support/tool-project.ts';
+import { EXAMPLE_FILE, asCloned, toolProject as makeToolProject } from '../support/tool-project.ts';
 
 jest.setTimeout(120_000);
 
@@ -40,11 +40,7 @@ function project(changes: Record<string, unknown> = {}) {
 }
 
 /** The whole project with the example's settings, for a run as a child. */
-function wholeProject() {
-  const dir = projectCopy();
-  fs.writeFileSync(path.join(dir, 'app-settings.json'), `${JSON.stringify(EXAMPLE_FILE, null, 2)}\n`);
-  return dir;
-}
+const wholeProject = () => asCloned(projectCopy());
 
 /** Says yes to every question and look, and goes on at every step. */
 const agreeable: Owner = (printed) => (printed.endsWith('[Enter to go on, s to skip]: ') ? '' : printed.endsWith('(one line, or Enter): ') ? '' : 'y');

@@ -15,7 +15,7 @@ import { logo, svgLogo } from '../support/images/test-images.ts';
 import { runToolHere, type HereHow } from '../support/owner-tool.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
-import { toolProject as makeToolProject } from '../support/tool-project.ts';
+import { asCloned, toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const projectCopy = removedAfterAll(makeProjectCopy);
 const toolProject = removedAfterAll(makeToolProject);
@@ -174,7 +174,7 @@ describe('npm run icons', () => {
     ['backgroundColor "white" in the settings file', {}, { backgroundColor: 'white' }],
   ])('refuses %s with the line the build gives, and writes nothing', async (_case, env, inFile) => {
     // The whole project, for the build to say its own line.
-    const dir = projectCopy();
+    const dir = asCloned(projectCopy());
     const settings = readJson(dir, 'app-settings.json');
     fs.writeFileSync(path.join(dir, 'app-settings.json'), `${JSON.stringify({ ...settings, ...inFile }, null, 2)}\n`);
     const before = snapshot(dir);

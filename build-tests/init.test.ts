@@ -20,7 +20,7 @@ import { runOwnerTool, runToolHere } from '../support/owner-tool.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
 import { ROOT } from '../support/root.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
-import { EXAMPLE_FILE, toolProject as makeToolProject } from '../support/tool-project.ts';
+import { EXAMPLE_FILE, asCloned, toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const projectCopy = removedAfterAll(makeProjectCopy);
 const toolProject = removedAfterAll(makeToolProject);
@@ -107,7 +107,7 @@ describe('npm run init', () => {
   it('is what the next prebuild carries into the Android project: name, package, colours and icons', async () => {
     // As the owner runs it: a child of its own, in the whole project, trusting the site as the system does.
     site.serve(FULL_MANIFEST());
-    const dir = projectCopy();
+    const dir = asCloned(projectCopy());
     const { status, stderr } = await runOwnerTool('init', [site.url, '--package', 'shop.corner.app'], { dir, certFile: site.certFile });
     expect(stderr).toBe('');
     expect(status).toBe(0);
@@ -254,7 +254,7 @@ describe('npm run init', () => {
     };
     site.serve(files);
     // In the whole project, for the build to read what init wrote.
-    const dir = projectCopy();
+    const dir = asCloned(projectCopy());
     const { status, stdout, stderr } = await runInit(dir, [site.url, '--package', 'shop.corner.app']);
     expect(status).toBe(0);
     expect(readJson(dir, 'app-settings.json')).toMatchObject({

@@ -13,15 +13,20 @@ import { tempDir } from './temp-dir.ts';
 /** The shipped settings file's values. */
 export const EXAMPLE_FILE = Object.freeze({ $schema: './app-settings.schema.json', ...EXAMPLE_SETTINGS });
 
-/** A fresh project folder with the example's settings. */
-export function toolProject(): string {
-  const dir = tempDir('tool-project-');
-  fs.mkdirSync(path.join(dir, 'assets'));
+/** Gives the project in DIR the example's settings file, placeholder icon and images' record, over an owner's own; returns DIR. */
+export function asCloned(dir: string): string {
+  fs.mkdirSync(path.join(dir, 'assets'), { recursive: true });
   fs.writeFileSync(path.join(dir, 'app-settings.json'), `${JSON.stringify(EXAMPLE_FILE, null, 2)}\n`);
   // The picture the project ships with, never an owner's.
   fs.copyFileSync(path.join(ROOT, PLACEHOLDERS.icon), path.join(dir, PLACEHOLDERS.icon));
   const { icon, backgroundColor } = EXAMPLE_SETTINGS;
   fs.writeFileSync(path.join(dir, ICONS_RECORD), iconsRecordText(iconsRecordFor({ icon, maskableIcon: null, backgroundColor }, dir)));
+  return dir;
+}
+
+/** A fresh project folder with the example's settings. */
+export function toolProject(): string {
+  const dir = asCloned(tempDir('tool-project-'));
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   return dir;
 }
