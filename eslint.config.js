@@ -32,6 +32,25 @@ module.exports = defineConfig([
     rules: { 'import/extensions': ['error', 'ignorePackages', { checkTypeImports: true }] },
   },
   { files: ['build-tests/**', 'tools/**/__tests__/**'], languageOptions: { globals: globals.jest } },
+  // The owner tools take the world from their surroundings (tools/lib/surroundings.ts), so that a
+  // test can run them in its own process: only the runner, and the check run before it, read ours.
+  {
+    files: ['tools/**'],
+    ignores: ['tools/lib/run-tool.ts', 'tools/lib/require-installed.ts', 'tools/**/__tests__/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'A tool fetches with its surroundings\' fetch.' }],
+      'no-restricted-properties': [
+        'error',
+        ...['argv', 'env', 'stdin', 'stdout', 'stderr', 'exitCode', 'exit', 'cwd'].map((property) => ({
+          object: 'process',
+          property,
+          message: 'A tool takes this from its surroundings; the runner (tools/lib/run-tool.ts) alone reads the process.',
+        })),
+        { object: 'os', property: 'homedir', message: 'A tool takes the home folder from its surroundings.' },
+      ],
+    },
+  },
   {
     files: ['src/**', 'index.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...NODE_ONLY, WHOLE_INDEX] }] },

@@ -1,6 +1,10 @@
 // Babel under Jest, for the Node-side projects: the settings core reads its own place with
 // `import.meta.url`, which babel-preset-expo gives each file only when it knows Jest is the bundler.
 const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'babel-jest', bundler: 'jest' } }] };
+// The owner tools run in the checks' own process, and the libraries they read a site with ship
+// as ES modules alone (parse5 and its entities, color-name): Babel makes them CommonJS for Jest,
+// as it does our files.
+const nodeModulesTransformed = ['/node_modules/(?!(parse5|entities|color-name)/)'];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -16,12 +20,14 @@ module.exports = {
       displayName: 'unit',
       testEnvironment: 'node',
       transform: nodeTransform,
+      transformIgnorePatterns: nodeModulesTransformed,
       testMatch: ['<rootDir>/settings/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/tools/**/__tests__/**/*.test.ts'],
     },
     {
       displayName: 'build',
       testEnvironment: 'node',
       transform: nodeTransform,
+      transformIgnorePatterns: nodeModulesTransformed,
       globalSetup: '<rootDir>/support/prebuilt-setup.ts',
       globalTeardown: '<rootDir>/support/prebuilt-teardown.ts',
       testMatch: ['<rootDir>/build-tests/**/*.test.{js,ts}'],

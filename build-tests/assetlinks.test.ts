@@ -1,17 +1,26 @@
 // npm run assetlinks on a keystore made here with keytool; its output, served from a fixture
-// https host, passes check-links. Passwords stay out of every output and off keytool's command line.
+// https host, passes check-links. Passwords stay out of every output and off keytool's command
+// line. Both run in this process, on a small project of their own.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { assetLinksTool } from '../tools/assetlinks.ts';
+import { checkLinksTool } from '../tools/check-links.ts';
 import { answer, startAssetLinksSite } from '../support/fixture/asset-links-site.ts';
 import { makeCertificate } from '../support/fixture/fixture-site.ts';
+import { trustHere } from '../support/fixture/trusted-here.ts';
 import { gradleUserHomeWith, makeKeystore, randomFingerprint } from '../support/keystore.ts';
-import { runOwnerTool } from '../support/owner-tool.ts';
+import { runToolHere } from '../support/owner-tool.ts';
 import { ROOT } from '../support/root.ts';
-import { tempDir } from '../support/temp-dir.ts';
+import { removedAfterAll, tempDir } from '../support/temp-dir.ts';
+import { toolProject as makeToolProject } from '../support/tool-project.ts';
+
+const toolProject = removedAfterAll(makeToolProject);
 
 jest.setTimeout(60_000);
+
+const TOOLS = { assetlinks: assetLinksTool, 'check-links': checkLinksTool };
 
 const PACKAGE = 'com.example.corner';
 // Characters a properties file must escape, and a space.
@@ -20,10 +29,12 @@ const ALIAS = 'upload';
 const PLAY_KEY = randomFingerprint();
 
 let dir: string;
+let project: string;
 let uploadKey: { file: string; fingerprint: string };
 
 beforeAll(() => {
   dir = tempDir('assetlinks-');
+  project = toolProject();
   uploadKey = makeKeystore(dir, { password: PASSWORD, alias: ALIAS });
 });
 
@@ -34,8 +45,8 @@ const signing = () => ({
   ANDROID_KEY_PASSWORD: PASSWORD,
 });
 
-async function run(tool: string, args: string[], settings: Record<string, string>) {
-  const result = await runOwnerTool(tool, args, { env: { START_URL: 'https://corner.example/', ANDROID_PACKAGE: PACKAGE, ...settings } });
+async function run(tool: keyof typeof TOOLS, args: string[], settings: Record<string, string>) {
+  const result = await runToolHere(TOOLS[tool], args, { dir: project, env: { START_URL: 'https://corner.example/', ANDROID_PACKAGE: PACKAGE, ...settings } });
   expect(`${result.stdout}${result.stderr}`).not.toContain(PASSWORD);
   return result;
 }
@@ -58,17 +69,15 @@ describe('npm run assetlinks', () => {
 
     const certificate = makeCertificate(dir);
     const site = await startAssetLinksSite(certificate);
+    const untrust = trustHere(certificate.certFile);
     try {
       site.serve(answer(200, 'application/json', printed.stdout));
-      const checked = await run('check-links', ['--fingerprint', PLAY_KEY], {
-        ...signing(),
-        START_URL: `https://${site.host}/`,
-        NODE_EXTRA_CA_CERTS: certificate.certFile,
-      });
+      const checked = await run('check-links', ['--fingerprint', PLAY_KEY], { ...signing(), START_URL: `https://${site.host}/` });
       expect(checked.stdout).toMatch(/^Every point holds/m);
       expect(checked.stdout).not.toMatch(/^FAIL/m);
       expect(checked.status).toBe(0);
     } finally {
+      untrust();
       await site.close();
     }
   });
@@ -124,12 +133,12 @@ describe('npm run assetlinks', () => {
   });
 });
 
-describe.each(['assetlinks', 'check-links'])('npm run %s on a keystore it cannot use', (tool) => {
+describe.each(['assetlinks', 'check-links'] as const)('npm run %s on a keystore it cannot use', (tool) => {
   it.each([
     ['a wrong password', () => ({ ANDROID_KEYSTORE_PASSWORD: 'not the password' }), /^ANDROID_KEYSTORE_PASSWORD does not open \S+upload\.p12: set it to that keystore's password$/],
     ['a missing keystore', () => ({ ANDROID_KEYSTORE_FILE: path.join(dir, 'gone.p12') }), /^ANDROID_KEYSTORE_FILE: there is no file at \S+gone\.p12: set it to your upload keystore's absolute path$/],
     // Gradle's file() in android/app/build.gradle takes a relative path from there.
-    ['a relative path to a missing keystore', () => ({ ANDROID_KEYSTORE_FILE: 'keys/gone.p12' }), new RegExp(`^ANDROID_KEYSTORE_FILE: there is no file at ${escapeRegExp(path.join(ROOT, 'android', 'app', 'keys', 'gone.p12'))}: `)],
+    ['a relative path to a missing keystore', () => ({ ANDROID_KEYSTORE_FILE: 'keys/gone.p12' }), () => new RegExp(`^ANDROID_KEYSTORE_FILE: there is no file at ${escapeRegExp(path.join(project, 'android', 'app', 'keys', 'gone.p12'))}: `)],
     ['a file that is no keystore', () => ({ ANDROID_KEYSTORE_FILE: path.join(ROOT, 'support/owner-tool.ts') }), /^ANDROID_KEYSTORE_FILE: \S+owner-tool\.ts is not a keystore \(PKCS12 or JKS\)/],
     ['a damaged keystore', () => ({ ANDROID_KEYSTORE_FILE: damagedKeystore() }), /^ANDROID_KEYSTORE_FILE: keytool cannot read \S+damaged\.p12 as a keystore: point it at your upload keystore$/],
     ['an alias it does not hold', () => ({ ANDROID_KEY_ALIAS: 'release' }), /^ANDROID_KEY_ALIAS: \S+upload\.p12 holds no key named "release": set it to one of "upload"$/],
@@ -137,12 +146,12 @@ describe.each(['assetlinks', 'check-links'])('npm run %s on a keystore it cannot
   ])('gives %s one line naming the setting, with no password', async (_name, change, pattern) => {
     const { status, stdout, stderr } = await run(tool, [], { ...signing(), ...change() });
     expect(stdout).toBe('');
-    expect(errorLine(tool, stderr)).toMatch(pattern);
+    expect(errorLine(tool, stderr)).toMatch(typeof pattern === 'function' ? pattern() : pattern);
     expect(status).toBe(2);
   });
 });
 
-describe.each(['assetlinks', 'check-links'])('npm run %s with bad input', (tool) => {
+describe.each(['assetlinks', 'check-links'] as const)('npm run %s with bad input', (tool) => {
   it.each([
     [['--fingerprint', '12:34'], /^--fingerprint takes a SHA-256 fingerprint, 32 hex bytes joined by colons .*; got "12:34"$/],
     [['--fingerprint', `${'AB:'.repeat(32)}CD`], /^--fingerprint takes a SHA-256 fingerprint/],

@@ -1,13 +1,18 @@
-// check-links against fixture https hosts on 127.0.0.1: the start address is a setting the
-// child gets (START_URL), as the owner's run gets it, and the fixture's certificate is trusted
-// in the child alone (NODE_EXTRA_CA_CERTS).
+// check-links against fixture https hosts on 127.0.0.1, run in this process on a small project
+// of its own: the start address is a setting the tool gets (START_URL), as the owner's run gets
+// it, and the fixture's certificate is trusted here, as the owner's system trusts a real one. A
+// host whose certificate no one trusts, and one on a private authority that --ca-file names,
+// each keep to their own cases, so that no connection made under one trust serves another.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { checkLinksTool } from '../tools/check-links.ts';
 import { answer, startAssetLinksSite, type Responder } from '../support/fixture/asset-links-site.ts';
 import { makeCertificate } from '../support/fixture/fixture-site.ts';
+import { trustHere, trustKept } from '../support/fixture/trusted-here.ts';
 import { makeKeystore, randomFingerprint } from '../support/keystore.ts';
-import { runOwnerTool } from '../support/owner-tool.ts';
+import { runToolHere } from '../support/owner-tool.ts';
 import { tempDir } from '../support/temp-dir.ts';
+import { toolProject } from '../support/tool-project.ts';
 
 jest.setTimeout(60_000);
 
@@ -23,23 +28,33 @@ const json = (body: string) => answer(200, 'application/json', body);
 // For a body that needs the test key, made only once the tests start.
 const jsonLater = (body: () => string): Responder => (req, res) => json(body())(req, res);
 
-let site: Awaited<ReturnType<typeof startAssetLinksSite>>;
-let otherHost: Awaited<ReturnType<typeof startAssetLinksSite>>;
-let certFile: string;
+type Host = Awaited<ReturnType<typeof startAssetLinksSite>>;
+let site: Host;
+let otherHost: Host;
+let untrustedHost: Host;
+let stagingHost: Host;
+let stagingCertFile: string;
+let project: string;
 let uploadKey: { file: string; fingerprint: string };
+let untrust: () => void;
 
 beforeAll(async () => {
   const dir = tempDir('check-links-');
   const certificate = makeCertificate(dir);
-  certFile = certificate.certFile;
   site = await startAssetLinksSite(certificate);
   otherHost = await startAssetLinksSite(certificate);
+  untrustedHost = await startAssetLinksSite(makeCertificate(tempDir('check-links-untrusted-')));
+  const staging = makeCertificate(tempDir('check-links-staging-'));
+  stagingCertFile = staging.certFile;
+  stagingHost = await startAssetLinksSite(staging);
+  untrust = trustHere(certificate.certFile);
+  project = toolProject();
   uploadKey = makeKeystore(dir, { password: PASSWORD, alias: ALIAS });
 });
 
 afterAll(async () => {
-  await site?.close();
-  await otherHost?.close();
+  untrust?.();
+  await Promise.all([site, otherHost, untrustedHost, stagingHost].map((host) => host?.close()));
 });
 
 const signing = () => ({
@@ -49,10 +64,12 @@ const signing = () => ({
   ANDROID_KEY_PASSWORD: PASSWORD,
 });
 
-/** check-links for SITE (and any extra settings), trusting the fixture's certificate. */
-async function checkLinks(args: string[], settings: Record<string, string> = signing()) {
-  const run = await runOwnerTool('check-links', args, {
-    env: { START_URL: `https://${site.host}/`, ANDROID_PACKAGE: PACKAGE, NODE_EXTRA_CA_CERTS: certFile, ...settings },
+/** check-links for SITE (or HOST, and any extra settings), asking with FETCH. */
+async function checkLinks(args: string[], settings: Record<string, string> = signing(), host: Host = site, fetch?: typeof globalThis.fetch) {
+  const run = await runToolHere(checkLinksTool, args, {
+    dir: project,
+    env: { START_URL: `https://${host.host}/`, ANDROID_PACKAGE: PACKAGE, ...settings },
+    fetch,
   });
   expect(`${run.stdout}${run.stderr}`).not.toContain(PASSWORD);
   const lines = run.stdout.split('\n').filter(Boolean);
@@ -124,7 +141,14 @@ describe('npm run check-links', () => {
       res.writeHead(302, { location: '/good.json' });
       res.end();
     });
-    const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY]);
+    const asked: (string | undefined)[] = [];
+    // This process's own fetch, each request's redirect mode noted on its way.
+    const noting: typeof fetch = (input, options) => {
+      asked.push(options?.redirect);
+      return fetch(input, options);
+    };
+    const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY], signing(), site, noting);
+    expect(asked).toEqual(['manual']);
     expect(site.requested).toEqual(['/.well-known/assetlinks.json']);
     expect(failing).toEqual([expect.stringMatching(/redirects \(status 302\) to "\/good\.json"/)]);
     expect(status).toBe(1);
@@ -168,10 +192,16 @@ describe('npm run check-links', () => {
   });
 
   it('reaches a host on a private certificate authority with --ca-file, though the system does not trust it', async () => {
-    site.serve(json(statements([uploadKey.fingerprint, PLAY_KEY])));
-    const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY, '--ca-file', certFile], { ...signing(), NODE_EXTRA_CA_CERTS: '' });
-    expect(failing).toEqual([]);
-    expect(status).toBe(0);
+    stagingHost.serve(json(statements([uploadKey.fingerprint, PLAY_KEY])));
+    // --ca-file trusts the authority for the whole of the tool's process: here, this one.
+    const restore = trustKept();
+    try {
+      const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY, '--ca-file', stagingCertFile], signing(), stagingHost);
+      expect(failing).toEqual([]);
+      expect(status).toBe(0);
+    } finally {
+      restore();
+    }
   });
 
   it('says the upload key was not checked when the signing settings are not set', async () => {
@@ -182,11 +212,11 @@ describe('npm run check-links', () => {
   });
 
   it.each([
-    ['an untrusted certificate', { NODE_EXTRA_CA_CERTS: '' }, [], /not reached over https \(DEPTH_ZERO_SELF_SIGNED_CERT\)/],
-    ['a host that never answers', {}, ['--timeout', '1'], /not reached over https \(no answer within 1 s\)/],
-  ])('reports %s as not reached', async (_name, settings, args, pattern) => {
-    site.serve(() => {});
-    const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY, ...args], { ...signing(), ...settings });
+    ['an untrusted certificate', () => untrustedHost, [], /not reached over https \(DEPTH_ZERO_SELF_SIGNED_CERT\)/],
+    ['a host that never answers', () => site, ['--timeout', '1'], /not reached over https \(no answer within 1 s\)/],
+  ])('reports %s as not reached', async (_name, host, args, pattern) => {
+    host().serve(() => {});
+    const { status, failing } = await checkLinks(['--fingerprint', PLAY_KEY, ...args], signing(), host());
     expect(failing).toEqual([expect.stringMatching(pattern)]);
     expect(status).toBe(1);
   });

@@ -1,16 +1,20 @@
-// npm run device-check against a stand-in adb first on the child's PATH (support/adb-stand-in/),
-// which records what it is asked and plays one phone, in a terminal of the child's own
-// (support/terminal.ts), answered as an owner would.
+// npm run device-check against a stand-in adb first on its PATH (support/adb-stand-in/), which
+// records what it is asked and plays one phone, answered as an owner would. It runs in this
+// process on a small project of its own; as a child, in a terminal of its own
+// (support/terminal.ts) for Ctrl-C, and with its input from a pipe.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { deviceCheckTool } from '../tools/device-check.ts';
 import { deviceShellWords } from '../support/adb-stand-in/device-shell.ts';
 import type { PhoneState } from '../support/adb-stand-in/phone-state.ts';
 import { standInAdb } from '../support/adb-stand-in/stand-in.ts';
-import { runOwnerTool } from '../support/owner-tool.ts';
-import { ROOT } from '../support/root.ts';
+import { runOwnerTool, runToolHere } from '../support/owner-tool.ts';
+import { projectCopy as makeProjectCopy } from '../support/project-copy.ts';
+import type { Owner } from '../support/scripted-prompt.ts';
 import { removedAfterAll, tempDir } from '../support/temp-dir.ts';
 import { inTerminal, type TerminalRun } from '../support/terminal.ts';
+import { EXAMPLE_FILE, asCloned, toolProject as makeToolProject } from '../support/tool-project.ts';
 
 jest.setTimeout(120_000);
 
@@ -20,12 +24,23 @@ const INSTALLED: Partial<PhoneState> = {
   packages: { [PACKAGE]: { versionName: '2.3.1', versionCode: '42' }, [`${PACKAGE}.beta`]: { versionName: '0.1', versionCode: '1' } },
   appLinks: { 'shop.example': ['none', 'verified'], 'www.shop.example': ['verified'] },
 };
+// The clock the runs in this process read: 21 December 2026, 09:05:07, local time.
+const WHEN = new Date(2026, 11, 21, 9, 5, 7);
 const home = removedAfterAll(tempDir);
+const toolProject = removedAfterAll(makeToolProject);
+const projectCopy = removedAfterAll(makeProjectCopy);
 const standIn = (phone: Partial<PhoneState>) => standInAdb(phone, home('adb-stand-in-'));
 const PROMPT = /(\[Enter to go on, s to skip\]|\[y\]es, \[n\]o, \[s\]kip|\[y\/n\]|\(one line, or Enter\)): $/;
 
-/** What an owner types at a prompt, from the text printed since the last one; null: Ctrl-C. */
-type Owner = (printed: string) => string | null;
+/** A project with the example's settings file, written over with CHANGES. */
+function project(changes: Record<string, unknown> = {}) {
+  const dir = toolProject();
+  fs.writeFileSync(path.join(dir, 'app-settings.json'), `${JSON.stringify({ ...EXAMPLE_FILE, ...changes }, null, 2)}\n`);
+  return dir;
+}
+
+/** The whole project with the example's settings, for a run as a child. */
+const wholeProject = () => asCloned(projectCopy());
 
 /** Says yes to every question and look, and goes on at every step. */
 const agreeable: Owner = (printed) => (printed.endsWith('[Enter to go on, s to skip]: ') ? '' : printed.endsWith('(one line, or Enter): ') ? '' : 'y');
@@ -44,28 +59,55 @@ async function answerAll(run: TerminalRun, owner: Owner) {
   }
 }
 
-/** device-check in a terminal, with the stand-in adb and PHONE, answered by OWNER. */
-async function deviceCheck(args: string[], { phone = INSTALLED, owner = agreeable, env = {} }: { phone?: Partial<PhoneState>; owner?: Owner; env?: Record<string, string> } = {}) {
-  const adb = standIn(phone);
-  const homeDir = home('device-check-home-');
-  const run = inTerminal([process.execPath, path.join(ROOT, 'tools', 'device-check.ts'), ...args], {
-    cwd: ROOT,
-    env: { PATH: `${adb.bin}:${path.dirname(process.execPath)}:/usr/bin:/bin`, HOME: homeDir, ...SETTINGS, ...env },
-  });
-  await answerAll(run, owner);
-  const { status, output } = await run.done;
+type How = { phone?: Partial<PhoneState>; owner?: Owner; env?: Record<string, string>; dir?: string };
+
+/** What a run left: its reports in the home folder, its last line, what adb was asked and the phone as it ended. */
+function outcome(homeDir: string, adb: ReturnType<typeof standIn>, status: number | null, output: string) {
   const reports = fs.existsSync(path.join(homeDir, 'device-checks')) ? fs.readdirSync(path.join(homeDir, 'device-checks')) : [];
   const report = reports.length === 1 ? fs.readFileSync(path.join(homeDir, 'device-checks', reports[0] ?? ''), 'utf8') : null;
   const lines = output.split('\n').filter(Boolean);
   return { status, output, lastLine: lines.at(-1) ?? '', reports, report, calls: adb.calls(), onPhone: adb.onPhone(), phone: adb.phone() };
 }
 
+/** adb's PATH: the stand-in first, then Node and the system's own programs. */
+const adbPath = (adb: ReturnType<typeof standIn>) => `${adb.bin}:${path.dirname(process.execPath)}:/usr/bin:/bin`;
+
+/** device-check in this process, with the stand-in adb and PHONE, answered by OWNER. */
+async function deviceCheck(args: string[], { phone = INSTALLED, owner = agreeable, env = {}, dir = project() }: How = {}) {
+  const adb = standIn(phone);
+  const homeDir = home('device-check-home-');
+  const { status, output, waits } = await runToolHere(deviceCheckTool, args, {
+    dir,
+    home: homeDir,
+    owner,
+    now: () => WHEN,
+    env: { PATH: adbPath(adb), ...SETTINGS, ...env },
+  });
+  return { ...outcome(homeDir, adb, status, output), waits };
+}
+
+/** device-check as the owner runs it: a child in a terminal of its own, answered by OWNER. */
+async function deviceCheckInTerminal(args: string[], { phone = INSTALLED, owner = agreeable, env = {} }: How = {}) {
+  const adb = standIn(phone);
+  const homeDir = home('device-check-home-');
+  const dir = wholeProject();
+  const run = inTerminal([process.execPath, path.join(dir, 'tools', 'device-check.ts'), ...args], {
+    cwd: dir,
+    env: { PATH: adbPath(adb), HOME: homeDir, ...SETTINGS, ...env },
+  });
+  await answerAll(run, owner);
+  const { status, output } = await run.done;
+  return outcome(homeDir, adb, status, output);
+}
+
 describe('npm run device-check', () => {
   it('drives every step on the one phone, puts its settings back, and writes the report to the home folder', async () => {
-    const { status, output, reports, report, onPhone, phone, calls } = await deviceCheck(['--link', 'https://shop.example/offers?sort=new&page=2'], {
+    const { status, output, reports, report, onPhone, phone, calls, waits } = await deviceCheck(['--link', 'https://shop.example/offers?sort=new&page=2'], {
       env: { DARK_THEME_COLOR: '#202124', DARK_BACKGROUND_COLOR: '#121212' },
     });
     expect(status).toBe(0);
+    // What the phone is given time for: the light theme before the dark one, the new font size, the activity to stop before the kill, a second look at the links.
+    expect(waits).toEqual([1000, 1000, 3000, 2000]);
     expect(calls.every(({ args }) => args[0] === 'devices' || (args[0] === '-s' && args[1] === '0A1B2C3D4E'))).toBe(true);
     expect(onPhone).toEqual([
       'getprop ro.build.version.release',
@@ -120,7 +162,7 @@ describe('npm run device-check', () => {
     expect(output).toContain('Dark theme, switched with the app open: the bars\' areas turn #202124');
     expect(output).toContain('Dark theme, opened afresh: the splash screen shows the app\'s icon on #121212; then the system bars are #202124');
     expect(output).toContain('The open page turns to its dark styles with the bars, not loaded again');
-    expect(reports).toEqual([expect.stringMatching(/^com\.cornershop\.app-2\.3\.1-\d{8}-\d{6}\.md$/)]);
+    expect(reports).toEqual(['com.cornershop.app-2.3.1-20261221-090507.md']);
     expect(report).toContain('| app | com.cornershop.app, 2.3.1 (version code 42), as installed on the phone |');
     expect(report).toContain('| phone | Pixel 8, Android 15 (API 35) |');
     expect(report).toContain('| App Links verified | shop.example: verified | yes |  |');
@@ -146,9 +188,21 @@ describe('npm run device-check', () => {
     expect(report).toContain('Seen: 11. Not seen: 1. Skipped: 0.');
   });
 
-  it('stops on Ctrl-C with the notice up, puts Wi-Fi and mobile data back, and writes no report', async () => {
+  it.each<[string, Record<string, string>, Record<string, string>, string]>([
+    ['the settings file', { offlineText: 'Pas de connexion Internet !' }, {}, 'Pas de connexion Internet !'],
+    ['the variable, over the file', { offlineText: 'Pas de connexion Internet !' }, { OFFLINE_TEXT: 'Keine Internetverbindung' }, 'Keine Internetverbindung'],
+  ])('looks for the offline notice in the owner\'s own words, read from %s as the build reads them', async (_where, inFile, env, words) => {
+    const owner: Owner = (printed) => (printed.endsWith('[Enter to go on, s to skip]: ') && !printed.includes('Offline and back') ? 's' : agreeable(printed));
+    const { status, output, report } = await deviceCheck([], { dir: project(inFile), env, owner });
+    expect(output).toContain(`Look: The notice "${words}" over the site.`);
+    expect(output).not.toContain('No internet connection!');
+    expect(report).toContain(`| Offline and back | The notice "${words}" over the site. | yes |  |`);
+    expect(status).toBe(0);
+  });
+
+  it('stops on Ctrl-C in its terminal with the notice up, puts Wi-Fi and mobile data back, and writes no report', async () => {
     const owner: Owner = (printed) => (printed.includes('"No internet connection!"') ? null : agreeable(printed));
-    const { status, lastLine, reports, phone, onPhone } = await deviceCheck([], { owner });
+    const { status, lastLine, reports, phone, onPhone } = await deviceCheckInTerminal([], { owner });
     expect(lastLine).toBe('device-check: stopped by you at step 2 (Offline and back); put back mobile data, Wi-Fi; no report written');
     expect(status).toBe(2);
     expect(onPhone.slice(-4)).toEqual(['svc wifi disable', 'svc data disable', 'svc data enable', 'svc wifi enable']);
@@ -263,15 +317,14 @@ describe('npm run device-check', () => {
   });
 
   it('says so in one line when adb is not on the PATH', async () => {
-    const run = inTerminal([process.execPath, path.join(ROOT, 'tools', 'device-check.ts')], { cwd: ROOT, env: { PATH: '/nonexistent', HOME: home('device-check-home-'), ...SETTINGS } });
-    const { status, output } = await run.done;
+    const { status, output } = await runToolHere(deviceCheckTool, [], { dir: project(), owner: agreeable, env: { PATH: '/nonexistent', ...SETTINGS } });
     expect(output.trim()).toBe('device-check: adb is not on your PATH: install the Android SDK\'s platform tools and add their folder to PATH, then run it again');
     expect(status).toBe(2);
   });
 
-  it('stops with one line, asking adb nothing, without a terminal', async () => {
+  it('stops with one line, asking adb nothing, without a terminal: its input a pipe, as a child', async () => {
     const adb = standIn(INSTALLED);
-    const { status, stdout, stderr } = await runOwnerTool('device-check', [], { env: { ...SETTINGS, PATH: `${adb.bin}:${process.env.PATH}` } });
+    const { status, stdout, stderr } = await runOwnerTool('device-check', [], { dir: wholeProject(), env: { ...SETTINGS, PATH: `${adb.bin}:${process.env.PATH}` } });
     expect(stderr).toBe('device-check: asks you what the phone shows at each step, so it needs a terminal: run it in one, not with its input from a pipe or a file\n');
     expect(stdout).toBe('');
     expect(status).toBe(2);
@@ -284,7 +337,7 @@ describe('npm run device-check', () => {
     ['a user name', 'https://me@shop.example/'],
   ])('refuses a --link to %s before asking adb anything', async (_case, link) => {
     const adb = standIn(INSTALLED);
-    const { status, stderr } = await runOwnerTool('device-check', ['--link', link], { env: { ...SETTINGS, PATH: `${adb.bin}:${process.env.PATH}` } });
+    const { status, stderr } = await runToolHere(deviceCheckTool, ['--link', link], { dir: project(), owner: agreeable, env: { ...SETTINGS, PATH: `${adb.bin}:${process.env.PATH}` } });
     expect(stderr).toBe('device-check: --link must be an https page of the site (https://shop.example, or an extra host), with no user name or password: the app opens no other link\n');
     expect(status).toBe(2);
     expect(adb.calls()).toEqual([]);

@@ -1,20 +1,28 @@
-// The icons step: every image the build needs from one picture, in a copy of the project.
+// The icons step: every image the build needs from one picture, run in this process on a small
+// project of its own; in a copy of the whole project where the committed images or the build's
+// own line are what is checked.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { iconsTool } from '../tools/icons.ts';
 import { expo } from '../support/expo-cli.ts';
 import { EDGE, SIZES, SPLASH_RADIUS, colours, imageSizes, safeZoneUse } from '../support/images/icon-expectations.ts';
 import { pixels, visibleReach } from '../support/images/image-checks.ts';
 import { logo, svgLogo } from '../support/images/test-images.ts';
-import { runOwnerTool } from '../support/owner-tool.ts';
+import { runToolHere, type HereHow } from '../support/owner-tool.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
+import { asCloned, toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const projectCopy = removedAfterAll(makeProjectCopy);
+const toolProject = removedAfterAll(makeToolProject);
 const tempDir = removedAfterAll(makeTempDir);
+
+/** icons on the project in DIR with ARGS, in this process. */
+const icons = (args: string[], how: HereHow) => runToolHere(iconsTool, args, how);
 
 jest.setTimeout(60000);
 
@@ -32,7 +40,7 @@ describe('npm run icons', () => {
   it('leaves the committed images as they are when run on the placeholder', async () => {
     const dir = projectCopy();
     const before = snapshot(dir);
-    const { status, stderr } = await runOwnerTool('icons', [], { dir });
+    const { status, stderr } = await icons([], { dir });
     expect(stderr).toBe('');
     expect(status).toBe(0);
     expect(snapshot(dir)).toEqual(before);
@@ -49,9 +57,9 @@ describe('npm run icons', () => {
     ['WebP', 'logo.webp', () => logo({ format: 'webp' })],
     ['SVG', 'logo.svg', async () => svgLogo()],
   ])('makes the five images from a %s logo and records it as the icon', async (_, name, make) => {
-    const dir = projectCopy();
+    const dir = toolProject();
     const file = outside(name, await make());
-    const { status, stderr } = await runOwnerTool('icons', [file], { dir });
+    const { status, stderr } = await icons([file], { dir });
     expect(stderr).toBe('');
     expect(status).toBe(0);
     // Kept inside the project, so that every machine that builds has it.
@@ -62,8 +70,8 @@ describe('npm run icons', () => {
   });
 
   it('keeps an opaque square logo inside the adaptive safe zone, and its themed layer one colour', async () => {
-    const dir = projectCopy();
-    const { status } = await runOwnerTool('icons', [outside('logo.png', await logo())], { dir });
+    const dir = toolProject();
+    const { status } = await icons([outside('logo.png', await logo())], { dir });
     expect(status).toBe(0);
     const safe = { insideCircle: true, insideMiddle: true, fillsMostOfIt: true };
     expect(await safeZoneUse(path.join(dir, 'assets/adaptive-icon-foreground.png'))).toEqual(safe);
@@ -95,9 +103,9 @@ describe('npm run icons', () => {
   });
 
   it('makes the adaptive foreground from --maskable-icon, a full layer, and records it as maskableIcon', async () => {
-    const dir = projectCopy();
+    const dir = toolProject();
     const full = outside('full-layer.png', await logo());
-    const { status, stderr } = await runOwnerTool('icons', [outside('disc.png', await logo({ shape: 'disc' })), '--maskable-icon', full], { dir });
+    const { status, stderr } = await icons([outside('disc.png', await logo({ shape: 'disc' })), '--maskable-icon', full], { dir });
     expect(stderr).toBe('');
     expect(status).toBe(0);
     expect(readJson(dir, 'app-settings.json')).toMatchObject({ icon: 'assets/source/disc.png', maskableIcon: 'assets/source/full-layer.png' });
@@ -107,10 +115,10 @@ describe('npm run icons', () => {
   });
 
   it('flattens the launcher icon on the background colour', async () => {
-    const dir = projectCopy();
+    const dir = toolProject();
     const settings = readJson(dir, 'app-settings.json');
     fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...settings, backgroundColor: '#102030' }));
-    const { status } = await runOwnerTool('icons', [outside('disc.png', await logo({ shape: 'disc' }))], { dir });
+    const { status } = await icons([outside('disc.png', await logo({ shape: 'disc' }))], { dir });
     expect(status).toBe(0);
     const icon = await pixels(path.join(dir, 'assets/icon.png'));
     expect(icon.at(0, 0)).toEqual({ r: 0x10, g: 0x20, b: 0x30, alpha: 255 });
@@ -119,37 +127,37 @@ describe('npm run icons', () => {
   });
 
   it('keeps in assets/source/ only the picture in use: an earlier copy of its own goes, a picture the owner put there stays', async () => {
-    const dir = projectCopy();
+    const dir = toolProject();
     fs.mkdirSync(path.join(dir, 'assets/source'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'assets/source/mine.png'), await logo({ shape: 'disc' }));
-    expect((await runOwnerTool('icons', [outside('first.png', await logo())], { dir })).status).toBe(0);
+    expect((await icons([outside('first.png', await logo())], { dir })).status).toBe(0);
     expect(readJson(dir, 'assets/icons.json').copies).toEqual(['assets/source/first.png']);
-    const second = await runOwnerTool('icons', [outside('second.png', await logo({ colour: '#224466' }))], { dir });
+    const second = await icons([outside('second.png', await logo({ colour: '#224466' }))], { dir });
     expect(second.status).toBe(0);
     expect(second.stdout).toContain('removed assets/source/first.png, an earlier picture that no setting names any more\n');
     expect(fs.readdirSync(path.join(dir, 'assets/source')).sort()).toEqual(['mine.png', 'second.png']);
     expect(readJson(dir, 'assets/icons.json').copies).toEqual(['assets/source/second.png']);
     // A picture in the project is used where it is, and the tool's earlier copy goes.
-    expect((await runOwnerTool('icons', [path.join(dir, 'assets/source/mine.png')], { dir })).status).toBe(0);
+    expect((await icons([path.join(dir, 'assets/source/mine.png')], { dir })).status).toBe(0);
     expect(fs.readdirSync(path.join(dir, 'assets/source')).sort()).toEqual(['mine.png']);
     expect(readJson(dir, 'assets/icons.json')).not.toHaveProperty('copies');
   });
 
   it('takes a path as meant in the folder npm was started from', async () => {
-    const dir = projectCopy();
+    const dir = toolProject();
     const folder = tempDir('owner-');
     fs.writeFileSync(path.join(folder, 'brand.png'), await logo());
-    const { status, stderr } = await runOwnerTool('icons', ['brand.png'], { dir, env: { INIT_CWD: folder } });
+    const { status, stderr } = await icons(['brand.png'], { dir, env: { INIT_CWD: folder } });
     expect(stderr).toBe('');
     expect(status).toBe(0);
     expect(readJson(dir, 'app-settings.json').icon).toBe('assets/source/brand.png');
   });
 
   it('makes the images for the variables that override the settings file, as the build reads them', async () => {
-    const dir = projectCopy();
+    const dir = toolProject();
     fs.writeFileSync(path.join(dir, 'assets/brand.png'), await logo({ shape: 'disc' }));
     const env = { ICON: 'assets/brand.png', BACKGROUND_COLOR: '#102030' };
-    const { status, stderr } = await runOwnerTool('icons', [], { dir, env });
+    const { status, stderr } = await icons([], { dir, env });
     expect(stderr).toBe('');
     expect(status).toBe(0);
     expect(readJson(dir, 'assets/icons.json')).toMatchObject({ icon: { path: 'assets/brand.png' }, backgroundColor: '#102030' });
@@ -165,11 +173,12 @@ describe('npm run icons', () => {
     ['an empty MASKABLE_ICON', { MASKABLE_ICON: '' }, {}],
     ['backgroundColor "white" in the settings file', {}, { backgroundColor: 'white' }],
   ])('refuses %s with the line the build gives, and writes nothing', async (_case, env, inFile) => {
-    const dir = projectCopy();
+    // The whole project, for the build to say its own line.
+    const dir = asCloned(projectCopy());
     const settings = readJson(dir, 'app-settings.json');
     fs.writeFileSync(path.join(dir, 'app-settings.json'), `${JSON.stringify({ ...settings, ...inFile }, null, 2)}\n`);
     const before = snapshot(dir);
-    const { status, stdout, stderr } = await runOwnerTool('icons', [], { dir, env });
+    const { status, stdout, stderr } = await icons([], { dir, env });
     const build = expo(['config', '--type', 'public'], env, dir);
     expect(build.status).not.toBe(0);
     const line = stderr.trimEnd();
@@ -182,25 +191,25 @@ describe('npm run icons', () => {
   });
 
   it('stops on a settings file that is not JSON with advice it can follow: icons writes no new settings file', async () => {
-    const dir = projectCopy();
+    const dir = toolProject();
     fs.writeFileSync(path.join(dir, 'app-settings.json'), '{ "icon": ');
-    const { status, stderr } = await runOwnerTool('icons', [outside('logo.png', await logo())], { dir });
+    const { status, stderr } = await icons([outside('logo.png', await logo())], { dir });
     expect(stderr).toMatch(/^icons: app-settings\.json is not valid JSON \(.*\): fix it or write it again with npm run init\n$/);
     expect(status).toBe(2);
   });
 
   it('refuses a picture whose name the build would not take as an icon, and writes nothing', async () => {
-    const dir = projectCopy();
+    const dir = toolProject();
     const before = snapshot(dir);
-    const { status, stderr } = await runOwnerTool('icons', [outside('logo', await logo())], { dir });
+    const { status, stderr } = await icons([outside('logo', await logo())], { dir });
     expect(stderr.trimEnd()).toMatch(/^icons: \S+logo has no image file name \(\.png, \.jpg, \.jpeg, \.webp or \.svg\), which the build needs to take it as an icon; give the picture a name with one of those endings$/);
     expect(status).toBe(2);
     expect(snapshot(dir)).toEqual(before);
   });
 
   it('uses a small picture, with a warning', async () => {
-    const dir = projectCopy();
-    const { status, stderr } = await runOwnerTool('icons', [outside('small.png', await logo({ size: 300 }))], { dir });
+    const dir = toolProject();
+    const { status, stderr } = await icons([outside('small.png', await logo({ size: 300 }))], { dir });
     expect(status).toBe(0);
     expect(stderr).toMatch(/^warning: .*small\.png is only 300 × 300 pixels; .*512 × 512/);
     expect(await imageSizes(dir)).toEqual(SIZES);
@@ -215,10 +224,10 @@ describe('npm run icons', () => {
       /^icons: .*vast\.png is 9000 × 9000 pixels, more than an icon needs; scale it down to 1024 × 1024$/],
     ['a damaged PNG', async () => outside('cut.png', (await logo()).subarray(0, 2000)), /^icons: .*cut\.png is a damaged png image that cannot be decoded/],
   ])('refuses %s with one line and writes nothing', async (_, make, message) => {
-    const dir = projectCopy();
+    const dir = toolProject();
     const file = await make();
     const before = snapshot(dir);
-    const { status, stdout, stderr } = await runOwnerTool('icons', [file], { dir });
+    const { status, stdout, stderr } = await icons([file], { dir });
     expect(stderr.trimEnd()).toMatch(message);
     expect(stderr.trimEnd().split('\n')).toHaveLength(1);
     expect(status).toBe(2);

@@ -1,54 +1,85 @@
-// npm run init against a fixture https site on 127.0.0.1, in a copy of the project.
+// npm run init against fixture https sites on 127.0.0.1, run in this process on a small project
+// of its own (the site's certificate trusted here, as the owner's system trusts theirs); once as
+// a child, in a copy of the whole project, ahead of the prebuild that takes what it wrote.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import path from 'node:path';
 
+import { initTool } from '../tools/init.ts';
+import { iconsTool } from '../tools/icons.ts';
 import { startFileSite, type SiteFile } from '../support/fixture/file-site.ts';
+import { trustHere, trustKept } from '../support/fixture/trusted-here.ts';
 import { expo } from '../support/expo-cli.ts';
 import { SIZES, imageSizes, safeZoneUse } from '../support/images/icon-expectations.ts';
 import { pixels } from '../support/images/image-checks.ts';
 import { logo, svgLogo } from '../support/images/test-images.ts';
-import { runOwnerTool } from '../support/owner-tool.ts';
+import { withoutNameServers } from '../support/no-dns.ts';
+import { runOwnerTool, runToolHere } from '../support/owner-tool.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
 import { ROOT } from '../support/root.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
+import { EXAMPLE_FILE, asCloned, toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const projectCopy = removedAfterAll(makeProjectCopy);
+const toolProject = removedAfterAll(makeToolProject);
 const tempDir = removedAfterAll(makeTempDir);
 
 jest.setTimeout(60000);
 
 type Files = Record<string, SiteFile>;
-type How = { certFile?: string; preload?: string; address?: string | (() => string) };
+type Site = Awaited<ReturnType<typeof startFileSite>>;
+/** Which site serves the files (the trusted one unless given), the address given, whether names resolve, and the fetch init asks with. */
+type How = { site?: () => Site; address?: string | (() => string); noNames?: boolean; fetch?: typeof fetch };
 
 const readJson = (dir: string, file: string) => JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
 const sha256 = (dir: string, file: string) => crypto.createHash('sha256').update(fs.readFileSync(path.join(dir, file))).digest('hex');
 const html = (head: string): SiteFile => ({ body: `<!doctype html><html><head><meta charset="utf-8">${head}</head><body><h1>Shop</h1></body></html>` });
 const png = (body: Buffer): SiteFile => ({ type: 'image/png', body });
 
-let site: Awaited<ReturnType<typeof startFileSite>>;
+// The site the owner's system trusts; one whose certificate no one trusts; and a staging site
+// on a private authority, trusted only through --ca-file. Each keeps to its own, so that no
+// connection made under one trust is reused under another.
+let site: Site;
+let untrusted: Site;
+let staging: Site;
 let images: { square: Buffer; disc: Buffer; small: Buffer };
 let closedPort: number;
+let untrust: () => void;
 beforeAll(async () => {
   const probe = net.createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
   closedPort = (probe.address() as AddressInfo).port;
   await new Promise((resolve) => probe.close(resolve));
   site = await startFileSite(tempDir('init-site-'));
+  untrusted = await startFileSite(tempDir('init-untrusted-'));
+  staging = await startFileSite(tempDir('init-staging-'));
+  untrust = trustHere(site.certFile);
   images = { square: await logo(), disc: await logo({ shape: 'disc', colour: '#aa5500' }), small: await logo({ size: 180 }) };
 });
-afterAll(() => site.close());
+afterAll(async () => {
+  untrust();
+  await Promise.all([site.close(), untrusted.close(), staging.close()]);
+});
 
-/** Serves FILES, runs init on the site in a fresh project copy with ARGS. */
-async function init(files: Files, args = ['--package', 'shop.corner.app'], how: How = { certFile: site.certFile }) {
-  site.serve(files);
-  const dir = projectCopy();
+/** init on DIR with ARGS, in this process. */
+const runInit = (dir: string, args: string[], how: { fetch?: typeof fetch } = {}) => runToolHere(initTool, args, { dir, ...how });
+
+/** Serves FILES, runs init on the site in a fresh project of its own with ARGS. */
+async function init(files: Files, args = ['--package', 'shop.corner.app'], how: How = {}) {
+  const served = how.site?.() ?? site;
+  served.serve(files);
+  const dir = toolProject();
   const before = snapshot(dir);
   const address = typeof how.address === 'function' ? how.address() : how.address;
-  const result = await runOwnerTool('init', [address ?? site.url, ...args], { dir, certFile: how.certFile, preload: how.preload });
-  return { dir, before, ...result };
+  const resolveAgain = how.noNames ? withoutNameServers() : () => {};
+  try {
+    const result = await runInit(dir, [address ?? served.url, ...args], { fetch: how.fetch });
+    return { dir, before, ...result };
+  } finally {
+    resolveAgain();
+  }
 }
 
 const FULL_MANIFEST = (): Files => ({
@@ -74,7 +105,11 @@ const FULL_MANIFEST = (): Files => ({
 
 describe('npm run init', () => {
   it('is what the next prebuild carries into the Android project: name, package, colours and icons', async () => {
-    const { dir, status } = await init(FULL_MANIFEST());
+    // As the owner runs it: a child of its own, in the whole project, trusting the site as the system does.
+    site.serve(FULL_MANIFEST());
+    const dir = asCloned(projectCopy());
+    const { status, stderr } = await runOwnerTool('init', [site.url, '--package', 'shop.corner.app'], { dir, certFile: site.certFile });
+    expect(stderr).toBe('');
     expect(status).toBe(0);
     const prebuilt = expo(['prebuild', '--platform', 'android', '--no-install'], {}, dir);
     expect({ status: prebuilt.status, output: prebuilt.status === 0 ? '' : prebuilt.output }).toEqual({ status: 0, output: '' });
@@ -130,6 +165,20 @@ describe('npm run init', () => {
     expect(stdout).toMatch(/theme color +#aa5522 +from the manifest's theme_color/);
     expect(stdout).toMatch(/icon +assets\/source\/icon\.png +from the manifest, https:\/\/127\.0\.0\.1:\d+\/static\/icons\/512\.png/);
     expect(stdout).toMatch(/check:\n {2}- the package shop\.corner\.app .* cannot change after the first upload/);
+  });
+
+  it('asks the site for its page, its manifest and the icons it takes, nothing more, following no redirect blindly', async () => {
+    const asked: { url: string; redirect: string | undefined; agent: string | null }[] = [];
+    // This process's own fetch, each request noted on its way.
+    const noting: typeof fetch = (input, options) => {
+      asked.push({ url: String(input), redirect: options?.redirect, agent: new Headers(options?.headers).get('user-agent') });
+      return fetch(input, options);
+    };
+    const { status } = await init(FULL_MANIFEST(), ['--package', 'shop.corner.app'], { fetch: noting });
+    expect(status).toBe(0);
+    expect(asked).toEqual(
+      ['', 'static/app.webmanifest', 'static/icons/512.png', 'static/icons/maskable.png'].map((file) => ({ url: `${site.url}${file}`, redirect: 'manual', agent: 'site-app-init' })),
+    );
   });
 
   it('makes do with a <title>, a theme-color meta and an apple-touch-icon', async () => {
@@ -188,7 +237,7 @@ describe('npm run init', () => {
 
   it('takes the manifest\'s shortcuts to pages of the site, leaving out and naming each it cannot, and its orientation', async () => {
     const page = (path: string) => `${site.url}${path}`;
-    const { dir, status, stdout, stderr } = await init({
+    const files = {
       ...shopManifest({
         orientation: 'portrait-primary',
         shortcuts: [
@@ -202,7 +251,11 @@ describe('npm run init', () => {
         ],
       }),
       '/icons/basket.png': png(images.disc),
-    });
+    };
+    site.serve(files);
+    // In the whole project, for the build to read what init wrote.
+    const dir = asCloned(projectCopy());
+    const { status, stdout, stderr } = await runInit(dir, [site.url, '--package', 'shop.corner.app']);
     expect(status).toBe(0);
     expect(readJson(dir, 'app-settings.json')).toMatchObject({
       orientation: 'portrait',
@@ -233,16 +286,22 @@ describe('npm run init', () => {
     expect(status).toBe(0);
     expect(stdout).toMatch(/- the page's language is "fr-CA", and the app's notices are in English: give them in the site's language with offlineText, failedLoadText, tryAgainText, tryingAgainText in app-settings\.json\n/);
     fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), offlineText: 'Pas de connexion Internet !' }));
-    const forced = await runOwnerTool('init', [site.url, '--force'], { dir, certFile: site.certFile });
+    const forced = await runInit(dir, [site.url, '--force']);
     expect(forced.status).toBe(0);
     expect(readJson(dir, 'app-settings.json').offlineText).toBe('Pas de connexion Internet !');
     expect(forced.stdout).not.toContain('language');
   });
 
   it('trusts a staging site\'s own certificate authority with --ca-file, for its own requests only', async () => {
-    const { status, stderr } = await init(FULL_MANIFEST(), ['--package', 'shop.corner.app', '--ca-file', site.certFile], { certFile: undefined });
-    expect(stderr).toBe('');
-    expect(status).toBe(0);
+    // --ca-file trusts the authority for the whole of the tool's process: here, this one.
+    const restore = trustKept();
+    try {
+      const { status, stderr } = await init(FULL_MANIFEST(), ['--package', 'shop.corner.app', '--ca-file', staging.certFile], { site: () => staging });
+      expect(stderr).toBe('');
+      expect(status).toBe(0);
+    } finally {
+      restore();
+    }
   });
 
   it('draws the icons from an SVG-only icon', async () => {
@@ -266,12 +325,12 @@ describe('npm run init', () => {
     const settings = path.join(dir, 'app-settings.json');
     fs.writeFileSync(settings, JSON.stringify({ ...readJson(dir, 'app-settings.json'), appVersion: '2.1.0', androidVersionCode: 7 }));
     const before = snapshot(dir);
-    const again = await runOwnerTool('init', [site.url, '--package', 'shop.corner.app'], { dir, certFile: site.certFile });
+    const again = await runInit(dir, [site.url, '--package', 'shop.corner.app']);
     expect(again.stderr).toBe('init: app-settings.json already holds your settings; edit it, or pass --force to replace it\n');
     expect(again.status).toBe(2);
     expect(snapshot(dir)).toEqual(before);
 
-    const forced = await runOwnerTool('init', [site.url, '--package', 'shop.corner.app', '--name', 'Other', '--force'], { dir, certFile: site.certFile });
+    const forced = await runInit(dir, [site.url, '--package', 'shop.corner.app', '--name', 'Other', '--force']);
     expect(forced.status).toBe(0);
     // The owner's version numbers are not the site's to say.
     expect(readJson(dir, 'app-settings.json')).toMatchObject({ appName: 'Other', appVersion: '2.1.0', androidVersionCode: 7 });
@@ -283,14 +342,14 @@ describe('npm run init', () => {
     const settings = path.join(dir, 'app-settings.json');
     const own = { ...readJson(dir, 'app-settings.json'), androidPackage: 'uk.co.harbourlane.bakery', appName: 'Harbour Lane', themeColor: '#010203' };
     fs.writeFileSync(settings, JSON.stringify(own));
-    const forced = await runOwnerTool('init', [site.url, '--force'], { dir, certFile: site.certFile });
+    const forced = await runInit(dir, [site.url, '--force']);
     expect(forced.stderr).toBe('');
     expect(forced.status).toBe(0);
     expect(readJson(dir, 'app-settings.json')).toMatchObject({ androidPackage: 'uk.co.harbourlane.bakery', appName: 'Harbour Lane', themeColor: '#aa5522' });
     expect(forced.stdout).toMatch(/name +"Harbour Lane" +kept from app-settings\.json \(--name replaces it\); the site's: "Corner", from the manifest's short_name/);
     expect(forced.stdout).toMatch(/package +uk\.co\.harbourlane\.bakery +kept from app-settings\.json \(--package replaces it\)/);
 
-    const replaced = await runOwnerTool('init', [site.url, '--force', '--package', 'shop.corner.app', '--name', 'Corner'], { dir, certFile: site.certFile });
+    const replaced = await runInit(dir, [site.url, '--force', '--package', 'shop.corner.app', '--name', 'Corner']);
     expect(replaced.status).toBe(0);
     expect(readJson(dir, 'app-settings.json')).toMatchObject({ androidPackage: 'shop.corner.app', appName: 'Corner' });
   });
@@ -300,7 +359,7 @@ describe('npm run init', () => {
     expect(status).toBe(0);
     fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), androidPackage: 'bakery' }));
     const before = snapshot(dir);
-    const forced = await runOwnerTool('init', [site.url, '--force'], { dir, certFile: site.certFile });
+    const forced = await runInit(dir, [site.url, '--force']);
     expect(forced.stderr).toMatch(/^init: ANDROID_PACKAGE \(androidPackage in app-settings\.json\) must be .*; got "bakery" \(kept from app-settings\.json\); fix androidPackage there, or pass --package\n$/);
     expect(forced.status).toBe(2);
     expect(snapshot(dir)).toEqual(before);
@@ -308,14 +367,14 @@ describe('npm run init', () => {
 
   it('never replaces icons made from the owner\'s own picture without --force', async () => {
     site.serve(FULL_MANIFEST());
-    const dir = projectCopy();
+    const dir = toolProject();
     const logoFile = path.join(tempDir('logo-'), 'logo.png');
     fs.writeFileSync(logoFile, images.square);
     // The owner's icon, with the rest of the settings still the placeholder's.
-    expect((await runOwnerTool('icons', [logoFile], { dir })).status).toBe(0);
-    fs.writeFileSync(path.join(dir, 'app-settings.json'), fs.readFileSync(path.join(ROOT, 'app-settings.json')));
+    expect((await runToolHere(iconsTool, [logoFile], { dir })).status).toBe(0);
+    fs.writeFileSync(path.join(dir, 'app-settings.json'), `${JSON.stringify(EXAMPLE_FILE, null, 2)}\n`);
     const before = snapshot(dir);
-    const { status, stderr } = await runOwnerTool('init', [site.url, '--package', 'shop.corner.app'], { dir, certFile: site.certFile });
+    const { status, stderr } = await runInit(dir, [site.url, '--package', 'shop.corner.app']);
     expect(stderr).toBe('init: assets/ holds icons made from assets/source/logo.png; pass --force to replace them\n');
     expect(status).toBe(2);
     expect(snapshot(dir)).toEqual(before);
@@ -358,13 +417,13 @@ describe('npm run init', () => {
     '/m.json': { type: 'application/json', body: JSON.stringify({ name: 'Shop', icons }) },
   });
   it.each([
-    ['a name that does not resolve', () => SITE(), { address: 'https://shop.invalid/', preload: path.join(ROOT, 'support/no-dns.ts') }, [],
+    ['a name that does not resolve', () => SITE(), { address: 'https://shop.invalid/', noNames: true }, [],
       /^init: the name shop\.invalid does not resolve; check the address \(and your network\) and try again$/],
     ['nothing listening (no site, no network)', () => SITE(), { address: () => `https://127.0.0.1:${closedPort}/` }, [],
       /^init: 127\.0\.0\.1:\d+ refused the connection \(ECONNREFUSED\); check the address and that the site is up$/],
-    ['a certificate the system refuses', () => SITE(), { certFile: undefined }, [],
+    ['a certificate the system refuses', () => SITE(), { site: () => untrusted }, [],
       /^init: the certificate of 127\.0\.0\.1:\d+ is refused \(DEPTH_ZERO_SELF_SIGNED_CERT\); fix the site's certificate/],
-    ['a --ca-file that holds no certificate', () => SITE(), { certFile: undefined }, ['--package', 'shop.corner.app', '--ca-file', path.join(ROOT, 'package.json')],
+    ['a --ca-file that holds no certificate', () => SITE(), { site: () => untrusted }, ['--package', 'shop.corner.app', '--ca-file', path.join(ROOT, 'package.json')],
       /^init: --ca-file \S+package\.json holds no PEM certificate/],
     ['a home page that is not there', () => ({}), {}, [], /^init: the home page https:\/\/127\.0\.0\.1:\d+\/ answered 404 Not Found; check the address$/],
     // Another site on this machine, so that a tool that followed it would still talk to no one else.
@@ -403,11 +462,8 @@ describe('npm run init', () => {
       /^init: --dark-background-color needs a dark theme color, and the page names none; pass --dark-theme-color #rrggbb too$/],
     ['a dark colour it cannot read', () => SITE(), {}, ['--package', 'shop.corner.app', '--dark-theme-color', 'hsl(0, 0%, 10%)'],
       /^init: the dark theme color from --dark-theme-color "hsl\(0, 0%, 10%\)" is not a colour this tool reads \(#rgb, #rrggbb or a CSS colour name\); pass --dark-theme-color #rrggbb$/],
-  ])('stops on %s with one line and writes nothing', async (_, files, how, args, message) => {
-    const { dir, before, status, stdout, stderr } = await init(files(), args.length ? args : ['--package', 'shop.corner.app'], {
-      certFile: site.certFile,
-      ...how,
-    });
+  ])('stops on %s with one line and writes nothing', async (_, files, how: How, args, message) => {
+    const { dir, before, status, stdout, stderr } = await init(files(), args.length ? args : ['--package', 'shop.corner.app'], how);
     expect(stderr.trimEnd()).toMatch(message);
     expect(stderr.trimEnd().split('\n')).toHaveLength(1);
     expect(status).toBe(2);

@@ -1,17 +1,41 @@
 // The owner tools share one frame: each answers --help, and a mistake on its command
-// line stops it with one line of its own and the same exit code.
+// line stops it with one line of its own and the same exit code. The help is read in this
+// process; each tool's mistake is made once as a child, whose standard error and exit code are
+// the process's own, and under npm itself.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { assetLinksTool } from '../tools/assetlinks.ts';
+import { checkLinksTool } from '../tools/check-links.ts';
+import { deviceCheckTool } from '../tools/device-check.ts';
+import { iconsTool } from '../tools/icons.ts';
+import { initTool } from '../tools/init.ts';
+import type { OptionRule, Tool } from '../tools/lib/run-tool.ts';
+import { storeBuildTool } from '../tools/store-build.ts';
+import { uploadKeyTool } from '../tools/upload-key.ts';
 import { runCommand } from '../support/run-command.ts';
-import { runOwnerTool } from '../support/owner-tool.ts';
+import { runOwnerTool, runToolHere } from '../support/owner-tool.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
+import { toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const projectCopy = removedAfterAll(makeProjectCopy);
+const toolProject = removedAfterAll(makeToolProject);
 const tempDir = removedAfterAll(makeTempDir);
 
 jest.setTimeout(60_000);
+
+const FRAMES: Record<string, Tool<Record<string, OptionRule>>> = {
+  init: initTool,
+  icons: iconsTool,
+  assetlinks: assetLinksTool,
+  'check-links': checkLinksTool,
+  'upload-key': uploadKeyTool,
+  'store-build': storeBuildTool,
+  'device-check': deviceCheckTool,
+};
+/** TOOL, run in this process on a project of its own. */
+const here = (tool: string, args: string[]) => runToolHere(FRAMES[tool] as Tool<Record<string, OptionRule>>, args, { dir: toolProject() });
 
 const OPTIONS: Record<string, string[]> = {
   init: ['--name', '--package', '--theme-color', '--background-color', '--icon', '--maskable-icon', '--skip-manifest', '--manifest-start-url', '--force', '--ca-file'],
@@ -26,7 +50,7 @@ const TOOLS = Object.keys(OPTIONS);
 
 describe.each(TOOLS)('npm run %s', (tool) => {
   it.each(['--help', '-h'])('answers %s with its usage and every option, and exits 0', async (flag) => {
-    const { status, stdout, stderr } = await runOwnerTool(tool, [flag]);
+    const { status, stdout, stderr } = await here(tool, [flag]);
     expect(stderr).toBe('');
     expect(stdout).toMatch(new RegExp(`^usage: npm run (-s )?${tool} `));
     for (const option of OPTIONS[tool] ?? []) expect(stdout).toMatch(new RegExp(`^  ${option}\\b`, 'm'));
@@ -34,7 +58,7 @@ describe.each(TOOLS)('npm run %s', (tool) => {
     expect(status).toBe(0);
   });
 
-  it('stops on an option it does not have with one line, pointing at its help, and exits 2', async () => {
+  it('stops on an option it does not have with one line, pointing at its help, and exits 2, as a child', async () => {
     const { status, stdout, stderr } = await runOwnerTool(tool, ['--bogus']);
     expect(stdout).toBe('');
     expect(stderr).toBe(`${tool}: unknown option "--bogus"; see npm run ${tool} -- --help\n`);
@@ -43,7 +67,7 @@ describe.each(TOOLS)('npm run %s', (tool) => {
 });
 
 it('names the maskable icon alike in init and icons, after its setting: icons has no --maskable', async () => {
-  const { status, stderr } = await runOwnerTool('icons', ['--maskable', 'full-layer.png']);
+  const { status, stderr } = await here('icons', ['--maskable', 'full-layer.png']);
   expect(stderr).toBe('icons: unknown option "--maskable"; see npm run icons -- --help\n');
   expect(status).toBe(2);
 });

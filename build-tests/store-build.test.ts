@@ -1,18 +1,23 @@
-// npm run store-build in a copy of an owner's project, with stand-ins for what this machine lacks:
-// a JDK home whose java answers -version and records what Gradle's wrapper script asks of it
-// (the generated android/gradlew runs $JAVA_HOME/bin/java on the wrapper's jar), a fake SDK
-// tree, and an upload key made by keytool for the test.
+// npm run store-build on an owner's project, with stand-ins for what this machine lacks: a JDK
+// home whose java answers -version and records what Gradle's wrapper script asks of it (the
+// generated android/gradlew runs $JAVA_HOME/bin/java on the wrapper's jar), a fake SDK tree, and
+// an upload key made by keytool for the test. The checks run in this process on a small project
+// of their own; a build, on a copy of the whole project, which the prebuild needs; and one build
+// as a child, whose exit code and lines are the process's own, Gradle's passing straight through.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { storeBuildTool } from '../tools/store-build.ts';
 import { makeKeystore } from '../support/keystore.ts';
-import { runOwnerTool } from '../support/owner-tool.ts';
+import { runOwnerTool, runToolHere } from '../support/owner-tool.ts';
 import { writeOwnSettings } from '../support/own-settings.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
+import { toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const projectCopy = removedAfterAll(makeProjectCopy);
+const toolProject = removedAfterAll(makeToolProject);
 const tempDir = removedAfterAll(makeTempDir);
 
 jest.setTimeout(240_000);
@@ -65,19 +70,22 @@ const signing = () => ({
   ANDROID_KEY_PASSWORD: PASSWORD,
 });
 
-/** An owner's project copy, committed, as a clean checkout is. */
-function ownProject() {
-  const dir = projectCopy();
+/** An owner's project, as a clean checkout is: the whole of it (to build), or the settings and images alone (to check). */
+function ownProject(whole = true) {
+  const dir = whole ? projectCopy() : toolProject();
   writeOwnSettings(dir);
   return dir;
 }
+
+/** store-build in this process, on the project in DIR with ENV. */
+const storeBuild = (dir: string, env: Record<string, string>) => runToolHere(storeBuildTool, [], { dir, env });
 
 describe('npm run store-build', () => {
   it('checks, prebuilds afresh and runs Gradle\'s bundleRelease in android/, then says where the bundle is', async () => {
     const dir = ownProject();
     const jdk = fakeJdk();
     const sdk = fakeSdk();
-    const { status, stdout, stderr } = await runOwnerTool('store-build', [], { dir, env: { JAVA_HOME: jdk.home, ANDROID_HOME: sdk, ...signing() } });
+    const { status, stdout, stderr } = await storeBuild(dir, { JAVA_HOME: jdk.home, ANDROID_HOME: sdk, ...signing() });
     expect(stderr).not.toMatch(/^store-build: /m);
     expect(status).toBe(0);
     expect(fs.readFileSync(jdk.record, 'utf8').split('\n')).toEqual([
@@ -102,13 +110,13 @@ describe('npm run store-build', () => {
     fs.mkdirSync(path.join(dir, 'android'));
     fs.writeFileSync(path.join(dir, 'android/local.properties'), `sdk.dir=${sdk}\n`);
     fs.writeFileSync(path.join(dir, 'android/stale.txt'), 'from an earlier build');
-    const { status } = await runOwnerTool('store-build', [], { dir, env: { JAVA_HOME: fakeJdk().home, ...signing() } });
+    const { status } = await storeBuild(dir, { JAVA_HOME: fakeJdk().home, ...signing() });
     expect(status).toBe(0);
     expect(fs.readFileSync(path.join(dir, 'android/local.properties'), 'utf8')).toBe(`sdk.dir=${sdk}\n`);
     expect(fs.existsSync(path.join(dir, 'android/stale.txt'))).toBe(false);
   });
 
-  it('ends with exit 1 and one line of its own when Gradle fails, Gradle\'s output above it', async () => {
+  it('ends with exit 1 and one line of its own when Gradle fails, Gradle\'s output above it, as a child of its own', async () => {
     const dir = ownProject();
     const { status, stdout, stderr } = await runOwnerTool('store-build', [], {
       dir,
@@ -137,12 +145,12 @@ describe('npm run store-build', () => {
     ['a key password unlike the PKCS12 store\'s', { env: () => ({ ANDROID_KEY_PASSWORD: 'another one' }) }, /^store-build: ANDROID_KEY_PASSWORD differs from ANDROID_KEYSTORE_PASSWORD/],
     ['an alias the store lacks', { env: () => ({ ANDROID_KEY_ALIAS: 'release' }) }, /^store-build: ANDROID_KEY_ALIAS: \S+ holds no key named "release": set it to one of "upload"$/],
   ])('stops before prebuild on %s with one line, writing nothing', async (_case, how, message) => {
-    const dir = how.example ? projectCopy() : ownProject();
+    const dir = how.example ? toolProject() : ownProject(false);
     const before = snapshot(dir);
     const jdk = fakeJdk(how.jdk);
     const sdk = fakeSdk({ licences: how.licences ?? true });
     const env = { JAVA_HOME: jdk.home, ANDROID_HOME: sdk, ...signing(), ...(how.env?.(sdk) ?? {}) };
-    const { status, stdout, stderr } = await runOwnerTool('store-build', [], { dir, env: Object.fromEntries(Object.entries(env).filter(([, value]) => value !== '')) });
+    const { status, stdout, stderr } = await storeBuild(dir, Object.fromEntries(Object.entries(env).filter(([, value]) => value !== '')));
     expect(stderr.trimEnd()).toMatch(message);
     expect(stderr.trimEnd().split('\n')).toHaveLength(1);
     expect(stdout).toBe('');

@@ -1,15 +1,20 @@
 // npm run upload-key: a real key store made by the JDK's keytool, through a stand-in keytool that
-// records its command line and passes it on, so that the password is seen to stay out of it.
+// records its command line and passes it on, so that the password is seen to stay out of it. It
+// runs in this process on a small project of its own; its prompt without echo, in a terminal of
+// its own, as a child in a copy of the whole project.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { runOwnerTool } from '../support/owner-tool.ts';
+import { uploadKeyTool } from '../tools/upload-key.ts';
+import { runToolHere } from '../support/owner-tool.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
 import { inTerminal } from '../support/terminal.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
+import { toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const projectCopy = removedAfterAll(makeProjectCopy);
+const toolProject = removedAfterAll(makeToolProject);
 const tempDir = removedAfterAll(makeTempDir);
 
 jest.setTimeout(120_000);
@@ -36,11 +41,11 @@ function listing(file: string) {
 
 describe('npm run upload-key', () => {
   it('makes a PKCS12 key store outside the project, with the password kept out of every command line and all output', async () => {
-    const dir = projectCopy();
+    const dir = toolProject();
     const before = snapshot(dir);
     const jdk = recordingJdk();
     const file = path.join(tempDir('keys-'), 'not-yet', 'shop-upload.jks');
-    const { status, stdout, stderr } = await runOwnerTool('upload-key', [file], {
+    const { status, stdout, stderr } = await runToolHere(uploadKeyTool, [file], {
       dir,
       env: { ANDROID_KEYSTORE_PASSWORD: PASSWORD, JAVA_HOME: jdk.home },
     });
@@ -79,18 +84,31 @@ describe('npm run upload-key', () => {
     ['a key password unlike the store\'s', () => path.join(tempDir('keys-'), 'new', 'upload.jks'), { ANDROID_KEYSTORE_PASSWORD: PASSWORD, ANDROID_KEY_PASSWORD: 'another one' },
       /^upload-key: ANDROID_KEY_PASSWORD differs from ANDROID_KEYSTORE_PASSWORD: a PKCS12 key store has one password/],
   ])('stops on %s with one line, and makes nothing', async (_case, target, env, message) => {
-    const dir = projectCopy();
+    const dir = toolProject();
     const file = target(dir);
     const folder = path.dirname(file);
     const had = fs.existsSync(folder) ? fs.readdirSync(folder).map((name) => [name, fs.readFileSync(path.join(folder, name), 'utf8')]) : null;
     const before = snapshot(dir);
-    const { status, stdout, stderr } = await runOwnerTool('upload-key', [file], { dir, env });
+    const { status, stdout, stderr } = await runToolHere(uploadKeyTool, [file], { dir, env });
     expect(stderr.trimEnd()).toMatch(message);
     expect(stderr.trimEnd().split('\n')).toHaveLength(1);
     expect(stdout).toBe('');
     expect(status).toBe(2);
     expect(fs.existsSync(folder) ? fs.readdirSync(folder).map((name) => [name, fs.readFileSync(path.join(folder, name), 'utf8')]) : null).toEqual(had);
     expect(snapshot(dir)).toEqual(before);
+  });
+
+  it('stops when the two passwords typed differ, and makes nothing', async () => {
+    const dir = toolProject();
+    const file = path.join(tempDir('keys-'), 'new', 'upload.jks');
+    const typed = [PASSWORD, `${PASSWORD}!`];
+    const { status, stdout, stderr, output } = await runToolHere(uploadKeyTool, [file], { dir, owner: () => typed.shift() ?? null });
+    expect(output).toMatch(/^A password for the new key store \(not shown as you type\) \nThe same password again \n/);
+    expect(typed).toEqual([]);
+    expect(stderr).toBe('upload-key: the two passwords differ; nothing was made: run it again\n');
+    expect(stdout).not.toContain(PASSWORD);
+    expect(status).toBe(2);
+    expect(fs.existsSync(path.dirname(file))).toBe(false);
   });
 
   it('asks for the password twice in a terminal, showing none of it', async () => {

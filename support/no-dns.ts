@@ -1,5 +1,5 @@
-// Loaded into a tool's process by a test: every host name fails to resolve, as it does on a
-// machine with no network, without asking any name server.
+// Every host name fails to resolve, as it does on a machine with no network, without asking any
+// name server: Node's lookup, which its connections (fetch's too) resolve names with, refuses.
 import dns from 'node:dns';
 
 function refuse(hostname: string, options: unknown, callback?: (error: Error) => void) {
@@ -8,4 +8,11 @@ function refuse(hostname: string, options: unknown, callback?: (error: Error) =>
   process.nextTick(() => done?.(error));
 }
 
-(dns as { lookup: unknown }).lookup = refuse;
+/** No name resolves in this process until the function returned puts the system's lookup back. */
+export function withoutNameServers(): () => void {
+  const system = dns.lookup;
+  (dns as { lookup: unknown }).lookup = refuse;
+  return () => {
+    (dns as { lookup: unknown }).lookup = system;
+  };
+}

@@ -25,10 +25,15 @@ export function projectCopy() {
 /** A digest of every file of the project copy outside node_modules, by path. */
 export function snapshot(dir: string) {
   const files: Record<string, string> = {};
-  for (const file of fs.readdirSync(dir, { recursive: true }).map(String)) {
-    if (file === 'node_modules' || file.startsWith(`node_modules${path.sep}`)) continue;
-    const full = path.join(dir, file);
-    if (fs.lstatSync(full).isFile()) files[file] = crypto.createHash('sha256').update(fs.readFileSync(full)).digest('hex');
-  }
+  // Walked by hand: a recursive readdir goes through the node_modules link, all of it.
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(path.join(dir, folder), { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (file === 'node_modules') continue;
+      if (entry.isDirectory()) walk(file);
+      else if (entry.isFile()) files[file] = crypto.createHash('sha256').update(fs.readFileSync(path.join(dir, file))).digest('hex');
+    }
+  };
+  walk('');
   return files;
 }

@@ -5,10 +5,11 @@ import { readAppLinkTarget } from './lib/links/app-link-target.ts';
 import { assetLinksFor, assetLinksUrl } from './lib/links/asset-links-statement.ts';
 import { parseFingerprints } from './lib/links/cert-fingerprint.ts';
 import { readUploadKey } from './lib/links/upload-key-fingerprint.ts';
-import { runTool } from './lib/run-tool.ts';
+import { defineTool, runWhenStarted } from './lib/run-tool.ts';
+import type { Surroundings } from './lib/surroundings.ts';
 import { ToolError } from './lib/tool-error.ts';
 
-runTool({
+export const assetLinksTool = defineTool({
   name: 'assetlinks',
   usage: 'npm run -s assetlinks -- [--fingerprint AA:BB:…]… > assetlinks.json',
   about:
@@ -18,12 +19,13 @@ runTool({
   options: {
     fingerprint: { type: 'string', multiple: true, value: 'AA:BB:…', help: 'a key to list as well: Play\'s app-signing key (Play Console, App signing)' },
   },
-  main: ({ values }) => assetLinks(parseFingerprints(values.fingerprint ?? [], '--fingerprint')),
+  main: ({ values }, around) => assetLinks(parseFingerprints(values.fingerprint ?? [], '--fingerprint'), around),
 });
 
-function assetLinks(given: string[]) {
-  const { packageName, hosts } = readAppLinkTarget(process.env);
-  const uploadKey = readUploadKey(process.env);
+/** Prints the file for the project in AROUND, listing its upload key and the keys GIVEN. */
+export function assetLinks(given: string[], around: Surroundings) {
+  const { packageName, hosts } = readAppLinkTarget(around.root, around.env);
+  const uploadKey = readUploadKey(around);
   const fingerprints = [...new Set([...(uploadKey ? [uploadKey.fingerprint] : []), ...given])];
   if (fingerprints.length === 0) {
     throw new ToolError(
@@ -31,7 +33,7 @@ function assetLinks(given: string[]) {
         'or give --fingerprint with the app-signing key from the Play Console',
     );
   }
-  process.stdout.write(`${JSON.stringify(assetLinksFor(packageName, fingerprints), null, 2)}\n`);
+  around.stdout.write(`${JSON.stringify(assetLinksFor(packageName, fingerprints), null, 2)}\n`);
 
   const notes = [
     uploadKey
@@ -48,5 +50,7 @@ function assetLinks(given: string[]) {
         'Add it with --fingerprint AA:BB:….',
     'Then check the served file with npm run check-links (with the same --fingerprint).',
   ];
-  process.stderr.write(`${notes.join('\n')}\n`);
+  around.stderr.write(`${notes.join('\n')}\n`);
 }
+
+runWhenStarted(import.meta.url, assetLinksTool);

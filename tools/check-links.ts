@@ -7,14 +7,15 @@ import { fetchAssetLinksFile } from './lib/links/asset-links-fetch.ts';
 import { assetLinksUrl } from './lib/links/asset-links-statement.ts';
 import { parseFingerprints } from './lib/links/cert-fingerprint.ts';
 import { readUploadKey } from './lib/links/upload-key-fingerprint.ts';
-import { EXIT, runTool } from './lib/run-tool.ts';
+import { EXIT, defineTool, runWhenStarted } from './lib/run-tool.ts';
+import { linesTo, type Surroundings } from './lib/surroundings.ts';
 import { ToolError } from './lib/tool-error.ts';
 import { CA_FILE_OPTION, trustCaFile } from './lib/trust-ca-file.ts';
 
 const DEFAULT_TIMEOUT_SECONDS = 10;
 const MARK = { true: 'ok  ', false: 'FAIL', null: 'skip' };
 
-runTool({
+export const checkLinksTool = defineTool({
   name: 'check-links',
   usage: 'npm run check-links -- --fingerprint AA:BB:…… | --outside-play [--timeout SECONDS]',
   about:
@@ -28,12 +29,15 @@ runTool({
     'ca-file': CA_FILE_OPTION,
     timeout: { type: 'string', value: 'SECONDS', help: `how long to wait for each host (default ${DEFAULT_TIMEOUT_SECONDS}, at most 600)` },
   },
-  main: ({ values }) => {
-    trustCaFile(values['ca-file']);
+  main: ({ values }, around) => {
+    trustCaFile(values['ca-file'], around.cwd);
     return checkLinks(
-      parseFingerprints(values.fingerprint ?? [], '--fingerprint'),
-      values.timeout === undefined ? DEFAULT_TIMEOUT_SECONDS : parseTimeout(values.timeout),
-      values['outside-play'] === true,
+      {
+        fingerprints: parseFingerprints(values.fingerprint ?? [], '--fingerprint'),
+        timeoutSeconds: values.timeout === undefined ? DEFAULT_TIMEOUT_SECONDS : parseTimeout(values.timeout),
+        outsidePlay: values['outside-play'] === true,
+      },
+      around,
     );
   },
 });
@@ -71,31 +75,37 @@ function parseTimeout(text: string) {
   return seconds;
 }
 
-async function checkLinks(fingerprints: string[], timeoutSeconds: number, outsidePlay: boolean) {
-  const { packageName, hosts } = readAppLinkTarget(process.env);
-  const uploadKey = readUploadKey(process.env);
+type CheckLinksOptions = { fingerprints: string[]; timeoutSeconds: number; outsidePlay: boolean };
+
+/** Checks each host's asset links file for the project in AROUND; exits 0 only when every point holds. */
+export async function checkLinks({ fingerprints, timeoutSeconds, outsidePlay }: CheckLinksOptions, around: Surroundings) {
+  const { packageName, hosts } = readAppLinkTarget(around.root, around.env);
+  const uploadKey = readUploadKey(around);
   const expected = { packageName, uploadKey: uploadKey?.fingerprint ?? null, fingerprints };
   const timeoutMs = timeoutSeconds * 1000;
+  const say = linesTo(around.stdout);
 
   const reports = await Promise.all(
     hosts.map(async (host) => {
-      const fetched = await fetchAssetLinksFile(assetLinksUrl(host), { timeoutMs, maxBytes: MAX_BYTES });
+      const fetched = await fetchAssetLinksFile(assetLinksUrl(host), { timeoutMs, maxBytes: MAX_BYTES, fetch: around.fetch });
       return { host, points: checkAssetLinks(fetched, expected) };
     }),
   );
   let failures = 0;
   const print = (where: string, { ok, text }: { ok: boolean | null; text: string }) => {
     if (ok === false) failures += 1;
-    process.stdout.write(`${MARK[`${ok}`]}  ${where}: ${text}\n`);
+    say(`${MARK[`${ok}`]}  ${where}: ${text}`);
   };
   for (const { host, points } of reports) {
     for (const point of points) print(assetLinksUrl(host), point);
   }
   for (const point of keyPoints({ fingerprints, uploadKey: uploadKey?.fingerprint ?? null, outsidePlay })) print('keys', point);
-  process.stdout.write(
+  say(
     failures === 0
-      ? `Every point holds: links to ${hosts.join(', ')} can open ${packageName}.\n`
-      : `${failures} point(s) to fix; then run npm run check-links again.\n`,
+      ? `Every point holds: links to ${hosts.join(', ')} can open ${packageName}.`
+      : `${failures} point(s) to fix; then run npm run check-links again.`,
   );
   return failures === 0 ? EXIT.done : EXIT.toFix;
 }
+
+runWhenStarted(import.meta.url, checkLinksTool);

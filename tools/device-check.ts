@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { acceptLink, linkHosts, linkPaths, originOf } from '../settings/index.ts';
-import { settingsFrom } from '../settings/node.ts';
+import { loadSettings } from '../settings/node.ts';
 import { adbSaid, deviceOf, runAdb } from './lib/device/adb.ts';
 import { apkToInstall, installAfterAsking, isInstalled } from './lib/device/app-install.ts';
 import { currentWebView, installedVersion } from './lib/device/device-facts.ts';
@@ -17,9 +17,10 @@ import { PutBack } from './lib/device/put-back.ts';
 import { defaultReportPath, reportText, type Finding } from './lib/device/report.ts';
 import { runSteps, type Progress } from './lib/device/run-steps.ts';
 import { STEPS } from './lib/device/steps.ts';
-import { Interrupted, openTerminal } from './lib/device/terminal.ts';
-import { EXIT, runTool, type OptionValues } from './lib/run-tool.ts';
-import { ToolError } from './lib/tool-error.ts';
+import { Interrupted } from './lib/prompt.ts';
+import { EXIT, defineTool, runWhenStarted, type OptionValues } from './lib/run-tool.ts';
+import { linesTo, type Surroundings } from './lib/surroundings.ts';
+import { ToolError, isError } from './lib/tool-error.ts';
 
 const OPTIONS = {
   serial: { type: 'string', value: 'SERIAL', help: 'the device to drive when more than one is attached (default: ANDROID_SERIAL)' },
@@ -28,7 +29,7 @@ const OPTIONS = {
   report: { type: 'string', value: 'FILE', help: 'where to write the report (default: ~/device-checks/PACKAGE-VERSION-TIME.md)' },
 } as const;
 
-runTool({
+export const deviceCheckTool = defineTool({
   name: 'device-check',
   usage: 'npm run device-check -- [options]',
   about:
@@ -38,10 +39,8 @@ runTool({
     'Markdown report to keep with the release. The package is androidPackage, read as the build reads it\n' +
     '(ANDROID_PACKAGE first). Exits 1 when you answered n to any look.',
   options: OPTIONS,
-  main: ({ values }) => deviceCheck(values),
+  main: ({ values }, around) => deviceCheck(values, around),
 });
-
-const say = (line: string) => process.stdout.write(`${line}\n`);
 
 /** LINK as the app opens it, or one line saying why the app would not. */
 function checkedLink(link: string, startUrl: string, extraHosts: readonly string[]) {
@@ -64,21 +63,25 @@ function namedReport(given: string, cwd: string) {
   return file;
 }
 
-async function deviceCheck(values: OptionValues<typeof OPTIONS>) {
-  const env = process.env;
-  const cwd = env.INIT_CWD ?? process.cwd();
-  const { startUrl, appName, androidPackage, themeColor, backgroundColor, darkThemeColor, darkBackgroundColor, extraHosts } = settingsFrom(env);
+/** Runs the checks on the phone adb reaches; the settings are the project's in AROUND, as the build reads them. */
+export async function deviceCheck(values: OptionValues<typeof OPTIONS>, around: Surroundings) {
+  const { env, cwd, prompt } = around;
+  const say = linesTo(around.stdout);
+  const { startUrl, appName, androidPackage, themeColor, backgroundColor, darkThemeColor, darkBackgroundColor, extraHosts, offlineText } = loadSettings(around.root, env);
   const link = values.link === undefined ? startUrl : checkedLink(values.link, startUrl, extraHosts);
   const apk = values.install === undefined ? undefined : apkToInstall(values.install, cwd);
   const named = values.report === undefined ? undefined : namedReport(values.report, cwd);
-  const terminal = openTerminal();
+  if (!prompt.interactive) {
+    throw new ToolError('asks you what the phone shows at each step, so it needs a terminal: run it in one, not with its input from a pipe or a file');
+  }
+  const terminal = prompt.open();
   const putBack = new PutBack();
   const progress: Progress = { step: null };
   try {
-    const listed = await runAdb(['devices', '-l']);
+    const listed = await runAdb(env, ['devices', '-l']);
     if (listed.code !== 0) throw new ToolError(`adb devices -l failed: ${adbSaid(listed)}`);
     const chosen = chooseDevice(parseDeviceList(listed.stdout), values.serial ?? (env.ANDROID_SERIAL || undefined));
-    const device = deviceOf(chosen.serial);
+    const device = deviceOf(env, chosen.serial);
     const deviceName = chosen.model ? `${chosen.model.replaceAll('_', ' ')} (${chosen.serial})` : chosen.serial;
     const release = (await device.must(['getprop', 'ro.build.version.release'])).trim();
     const sdkText = (await device.must(['getprop', 'ro.build.version.sdk'])).trim();
@@ -104,6 +107,7 @@ async function deviceCheck(values: OptionValues<typeof OPTIONS>) {
       themeColor,
       backgroundColor,
       dark: darkThemeColor && darkBackgroundColor ? { themeColor: darkThemeColor, backgroundColor: darkBackgroundColor } : null,
+      offlineText,
       link,
       linkName: link === startUrl ? 'the start page' : 'the page you gave with --link',
       linkHosts: hostNames,
@@ -111,11 +115,11 @@ async function deviceCheck(values: OptionValues<typeof OPTIONS>) {
     };
     const findings = await runSteps(STEPS, { device, terminal, app, say, putBack, progress });
 
-    const facts = { appName, packageName: androidPackage, version, siteOrigin: originOf(startUrl) ?? '', phone, webView, when: new Date() };
-    const file = named ?? defaultReportPath(facts);
+    const facts = { appName, packageName: androidPackage, version, siteOrigin: originOf(startUrl) ?? '', phone, webView, when: around.now() };
+    const file = named ?? defaultReportPath(facts, around.home);
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, reportText(facts, findings), { flag: 'wx' });
-    return summary(findings, file);
+    return summary(findings, file, say);
   } catch (error) {
     throw await afterPuttingBack(error, putBack, progress);
   } finally {
@@ -123,7 +127,7 @@ async function deviceCheck(values: OptionValues<typeof OPTIONS>) {
   }
 }
 
-function summary(findings: Finding[], file: string) {
+function summary(findings: Finding[], file: string, say: (line: string) => void) {
   const notSeen = findings.filter(({ answer }) => answer === 'no');
   say('');
   for (const { step, look } of notSeen) say(`Not seen: ${step}: ${look}`);
@@ -145,5 +149,7 @@ async function afterPuttingBack(error: unknown, putBack: PutBack, progress: Prog
   const where = [at.trim(), ...settings].filter(Boolean);
   const said = where.length > 0 ? ` (${where.join('; ')})` : '';
   if (error instanceof ToolError) return new ToolError(`${error.message}${said}`);
-  return new Error(`${error instanceof Error ? error.message : String(error)}${said}`);
+  return new Error(`${isError(error) ? error.message : String(error)}${said}`);
 }
+
+runWhenStarted(import.meta.url, deviceCheckTool);

@@ -9,9 +9,9 @@ import { makeIconSet } from './lib/icons/icon-set.ts';
 import { readSourceImage } from './lib/icons/source-image.ts';
 import { noteCopies, sourceCopies } from './lib/icons/source-copies.ts';
 import { sourcePath } from './lib/icons/source-path.ts';
-import { ROOT } from './lib/project-root.ts';
-import { runTool, type OptionValues } from './lib/run-tool.ts';
+import { defineTool, runWhenStarted, type OptionValues } from './lib/run-tool.ts';
 import { settingsText } from './lib/settings-file.ts';
+import { linesTo, type Surroundings } from './lib/surroundings.ts';
 import { ToolError } from './lib/tool-error.ts';
 import { writeAllOrNone } from './lib/write-all-or-none.ts';
 
@@ -20,7 +20,7 @@ const OPTIONS = {
   force: { type: 'boolean', help: 'replace a different picture of the same name in assets/source/' },
 } as const;
 
-runTool({
+export const iconsTool = defineTool({
   name: 'icons',
   usage: 'npm run icons -- [path/to/logo.png] [options]',
   about:
@@ -33,11 +33,12 @@ runTool({
   main: icons,
 });
 
-async function icons({ values, positionals }: { values: OptionValues<typeof OPTIONS>; positionals: string[] }) {
-  const root = ROOT;
+/** Makes the images of the project in AROUND from the picture given, or from its settings. */
+export async function icons({ values, positionals }: { values: OptionValues<typeof OPTIONS>; positionals: string[] }, around: Surroundings) {
+  const { root, cwd } = around;
   // The settings as the build reads them: a variable over the file's value (CI, EAS secrets),
   // each by the build's own rule, so the images are made for what the build will take.
-  const env = process.env;
+  const env = around.env;
   const file = readSettingsFile(root);
   const [given] = positionals;
   const givenMaskable = values['maskable-icon'];
@@ -48,7 +49,7 @@ async function icons({ values, positionals }: { values: OptionValues<typeof OPTI
   const copies: Map<string, Buffer | string> = new Map();
   const warnings: string[] = [];
   const place = async (picture: string, option: string) => {
-    const { path: kept, copy } = sourcePath(root, picture, { force: values.force === true, option });
+    const { path: kept, copy } = sourcePath(root, picture, { force: values.force === true, option, cwd });
     if (copy) {
       // Checked under the name the owner gave, before it is copied in.
       const { warning } = await readSourceImage(copy, picture);
@@ -74,11 +75,15 @@ async function icons({ values, positionals }: { values: OptionValues<typeof OPTI
   noteCopies(files, kept);
   writeAllOrNone(root, files, removed);
 
-  for (const warning of warnings) console.warn(`warning: ${warning}`);
-  for (const written of files.keys()) console.log(`wrote ${written}`);
-  for (const gone of removed) console.log(`removed ${gone}, an earlier picture that no setting names any more`);
-  console.log(`made from ${icon}${maskableIcon ? `, the adaptive foreground from ${maskableIcon}` : ''}, on ${backgroundColor}`);
+  const say = linesTo(around.stdout);
+  const warn = linesTo(around.stderr);
+  for (const warning of warnings) warn(`warning: ${warning}`);
+  for (const written of files.keys()) say(`wrote ${written}`);
+  for (const gone of removed) say(`removed ${gone}, an earlier picture that no setting names any more`);
+  say(`made from ${icon}${maskableIcon ? `, the adaptive foreground from ${maskableIcon}` : ''}, on ${backgroundColor}`);
   if (maskableIcon && given && !givenMaskable) {
-    console.log(`note: the adaptive foreground still comes from maskableIcon ${maskableIcon}; remove it from ${SETTINGS_FILE} to use ${icon} there too`);
+    say(`note: the adaptive foreground still comes from maskableIcon ${maskableIcon}; remove it from ${SETTINGS_FILE} to use ${icon} there too`);
   }
 }
+
+runWhenStarted(import.meta.url, iconsTool);

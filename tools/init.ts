@@ -6,9 +6,9 @@ import { makeIconSet } from './lib/icons/icon-set.ts';
 import { noteCopies, sourceCopies } from './lib/icons/source-copies.ts';
 import { ownersFiles } from './lib/owners-files.ts';
 import { PLACEHOLDER_ICON } from './lib/placeholder.ts';
-import { ROOT } from './lib/project-root.ts';
-import { runTool } from './lib/run-tool.ts';
+import { defineTool, runWhenStarted } from './lib/run-tool.ts';
 import { settingsText } from './lib/settings-file.ts';
+import { linesTo, type Surroundings } from './lib/surroundings.ts';
 import { chooseIcons } from './lib/site/choose-icons.ts';
 import { checked, chosenColour, chosenName, chosenPackage, keptValue } from './lib/site/chosen-values.ts';
 import { chosenDarkColours } from './lib/site/dark-colours.ts';
@@ -32,7 +32,7 @@ const NOTICE_WORDS: Record<string, NoticeWordsSetting> = {
 };
 const NOTICE_WORDS_KEYS = Object.keys(NOTICE_WORDS);
 
-runTool({
+export const initTool = defineTool({
   name: 'init',
   usage: 'npm run init -- https://your.site/ [options]',
   about:
@@ -55,8 +55,8 @@ runTool({
     'ca-file': CA_FILE_OPTION,
   },
   positionals: { min: 1, max: 1, what: 'your site\'s address' },
-  main: ({ values, positionals: [address = ''] }) => {
-    trustCaFile(values['ca-file']);
+  main: ({ values, positionals: [address = ''] }, around) => {
+    trustCaFile(values['ca-file'], around.cwd);
     return init({
       address,
       name: values.name,
@@ -70,7 +70,7 @@ runTool({
       skipManifest: values['skip-manifest'] === true,
       manifestStartUrl: values['manifest-start-url'] === true,
       force: values.force === true,
-    });
+    }, around);
   },
 });
 
@@ -89,14 +89,15 @@ type InitOptions = {
   force: boolean;
 };
 
-async function init(options: InitOptions) {
-  const root = ROOT;
+/** Writes the settings and the images of the project in AROUND from what the site says. */
+export async function init(options: InitOptions, around: Surroundings) {
+  const { root, cwd, fetch } = around;
   const given = parseGivenAddress(options.address);
   const previous = ownersFiles(root, options.force);
 
   const report: [string, string, string][] = [];
   const checks: string[] = [];
-  const site = await readSiteFacts(given, { skipManifest: options.skipManifest });
+  const site = await readSiteFacts(given, { skipManifest: options.skipManifest, fetch });
   const { head, manifest } = site;
   const start = chooseStart(given, manifest, site.pageUrl, options.manifestStartUrl);
   const { startUrl } = start;
@@ -149,9 +150,9 @@ async function init(options: InitOptions) {
   const warnings: string[] = [];
   const chosen = chooseIcons({ manifestIcons: manifest?.icons ?? [], appleTouchIcons: head.appleTouchIcons, icons: head.icons });
   const icon = async (setting: string, option: string, fileName: string, given: string | undefined, found: { url: string; from: string } | null) => {
-    const how = { name: fileName, option, force: options.force };
+    const how = { name: fileName, option, force: options.force, fetch };
     const got = given
-      ? await givenIcon(root, given, how)
+      ? await givenIcon(root, given, { ...how, cwd })
       : found
         ? await downloadIcon(root, found.url, { ...how, from: found.from })
         : null;
@@ -180,7 +181,7 @@ async function init(options: InitOptions) {
     let icon: string | null = null;
     if (shortcut.iconUrl !== null) {
       try {
-        const got = await downloadIcon(root, shortcut.iconUrl, { name: `shortcut-${i + 1}`, from: `the manifest's shortcut ${JSON.stringify(shortcut.shortName)}`, option: '--icon', force: options.force });
+        const got = await downloadIcon(root, shortcut.iconUrl, { name: `shortcut-${i + 1}`, from: `the manifest's shortcut ${JSON.stringify(shortcut.shortName)}`, option: '--icon', force: options.force, fetch });
         pending.set(got.path, got.copy);
         icon = got.path;
       } catch (error) {
@@ -232,18 +233,22 @@ async function init(options: InitOptions) {
   noteCopies(files, copies);
   writeAllOrNone(root, files, removed);
 
-  console.log(`read ${site.pageUrl}; manifest: ${manifestFrom}`);
+  const say = linesTo(around.stdout);
+  const warn = linesTo(around.stderr);
+  say(`read ${site.pageUrl}; manifest: ${manifestFrom}`);
   const whatWidth = Math.max(...report.map(([what]) => what.length));
   const valueWidth = Math.max(...report.map(([, value]) => value.length));
-  for (const [what, value, from] of report) console.log(`  ${what.padEnd(whatWidth)}  ${value.padEnd(valueWidth)}  ${from}`);
-  for (const warning of warnings) console.warn(`warning: ${warning}`);
-  console.log(`wrote ${[...files.keys()].join(', ')}`);
-  if (removed.length > 0) console.log(`removed ${removed.join(', ')}: earlier pictures no setting names any more`);
-  console.log('check:');
+  for (const [what, value, from] of report) say(`  ${what.padEnd(whatWidth)}  ${value.padEnd(valueWidth)}  ${from}`);
+  for (const warning of warnings) warn(`warning: ${warning}`);
+  say(`wrote ${[...files.keys()].join(', ')}`);
+  if (removed.length > 0) say(`removed ${removed.join(', ')}: earlier pictures no setting names any more`);
+  say('check:');
   for (const line of [
     ...checks,
     `the name, the colours and the icons: look at them in the preview (npm run web) and change ${SETTINGS_FILE} or pass the options (--name, --theme-color, --background-color, --icon, --maskable-icon) with --force`,
   ]) {
-    console.log(`  - ${line}`);
+    say(`  - ${line}`);
   }
 }
+
+runWhenStarted(import.meta.url, initTool);

@@ -6,16 +6,16 @@ import path from 'node:path';
 
 import { placeholderMessage, placeholdersIn } from '../settings/index.ts';
 import { checkIconsRecord, loadSettings } from '../settings/node.ts';
-import { ROOT } from './lib/project-root.ts';
-import { EXIT, runTool } from './lib/run-tool.ts';
+import { EXIT, defineTool, runWhenStarted } from './lib/run-tool.ts';
 import { checkSdkContents, findAndroidSdk, sdkNeeds } from './lib/store/android-sdk.ts';
 import { BUNDLE, BUNDLE_TASK, runBundleRelease } from './lib/store/gradle-release.ts';
 import { checkJava } from './lib/store/java-check.ts';
 import { prebuildForStore, readLocalProperties } from './lib/store/prebuild.ts';
 import { checkSigning } from './lib/store/signing-check.ts';
+import { linesTo, type Surroundings } from './lib/surroundings.ts';
 import { ToolError } from './lib/tool-error.ts';
 
-runTool({
+export const storeBuildTool = defineTool({
   name: 'store-build',
   usage: 'npm run store-build (no options: the settings and the signing settings say it all)',
   about:
@@ -25,35 +25,39 @@ runTool({
     'passwords). Then prebuilds android/ afresh and runs Gradle\'s bundleRelease, its output passing through, and\n' +
     `says where the bundle is (android/${BUNDLE}). A failed check writes nothing; exit 1 means Gradle failed.`,
   options: {},
-  main: storeBuild,
+  main: (_, around) => storeBuild(around),
 });
 
-function checkSettings(env: NodeJS.ProcessEnv) {
-  const settings = loadSettings(ROOT, env);
-  checkIconsRecord(settings, ROOT);
+function checkSettings(root: string, env: NodeJS.ProcessEnv) {
+  const settings = loadSettings(root, env);
+  checkIconsRecord(settings, root);
   const left = placeholderMessage(placeholdersIn(settings));
   if (left !== null) throw new ToolError(left);
   return settings;
 }
 
-function storeBuild() {
-  const env = process.env;
-  const androidDir = path.join(ROOT, 'android');
-  const settings = checkSettings(env);
+/** The checks, then the prebuild and Gradle's bundle, for the project in AROUND. */
+export function storeBuild(around: Surroundings) {
+  const { root, env } = around;
+  const say = linesTo(around.stdout);
+  const androidDir = path.join(root, 'android');
+  const settings = checkSettings(root, env);
   checkJava(env);
   const localProperties = readLocalProperties(androidDir);
-  const sdk = findAndroidSdk(env, androidDir, localProperties);
-  checkSdkContents(sdk, sdkNeeds(ROOT));
-  const fingerprint = checkSigning(env, path.join(androidDir, 'app'));
-  console.log(`checked: the settings of ${settings.androidPackage} ${settings.appVersion} (version code ${settings.androidVersionCode}), JDK 17, the SDK at ${sdk}, the upload key ${fingerprint}`);
+  const sdk = findAndroidSdk(env, androidDir, localProperties, around.home);
+  checkSdkContents(sdk, sdkNeeds(root));
+  const fingerprint = checkSigning(around);
+  say(`checked: the settings of ${settings.androidPackage} ${settings.appVersion} (version code ${settings.androidVersionCode}), JDK 17, the SDK at ${sdk}, the upload key ${fingerprint}`);
 
-  prebuildForStore(ROOT, env, localProperties);
-  const { status, bundle } = runBundleRelease(androidDir, env);
+  prebuildForStore(around, localProperties);
+  const { status, bundle } = runBundleRelease(androidDir, around);
   if (status !== 0) {
-    process.stderr.write(`store-build: Gradle's ${BUNDLE_TASK} failed (exit ${status}); its output above says why\n`);
+    around.stderr.write(`store-build: Gradle's ${BUNDLE_TASK} failed (exit ${status}); its output above says why\n`);
     return EXIT.toFix;
   }
   if (bundle === null) throw new Error(`Gradle's ${BUNDLE_TASK} finished but left no android/${BUNDLE}`);
-  console.log(`the signed App Bundle: ${bundle}`);
-  console.log('upload it in the Play Console; raise androidVersionCode (or ANDROID_VERSION_CODE) before the next one');
+  say(`the signed App Bundle: ${bundle}`);
+  say('upload it in the Play Console; raise androidVersionCode (or ANDROID_VERSION_CODE) before the next one');
 }
+
+runWhenStarted(import.meta.url, storeBuildTool);

@@ -1,12 +1,19 @@
 // The frame every owner tool runs in: one command line parser, --help, one line on standard
-// error for a failure, and the same exit codes everywhere.
+// error for a failure, and the same exit codes everywhere. It is the one place that reads this
+// process (its arguments, environment, streams and exit code) and hands the tool its surroundings.
+import fs from 'node:fs';
+import os from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import leven from 'leven';
 
 import { SettingsError } from '../../settings/index.ts';
 import { refuseOptionsNpmTook } from './npm-eaten-options.ts';
-import { ToolError } from './tool-error.ts';
+import { ROOT } from './project-root.ts';
+import type { Surroundings } from './surroundings.ts';
+import { terminalPrompt } from './terminal-prompt.ts';
+import { ToolError, isError } from './tool-error.ts';
 
 /** What each exit code means, for every tool (the README's "Exit codes"). */
 export const EXIT = Object.freeze({
@@ -51,9 +58,14 @@ export type Tool<O extends Record<string, OptionRule>> = {
   options: O;
   /** The arguments that are not options, if the tool takes any: how many, and what to call them. */
   positionals?: { min: number; max: number; what: string };
-  /** Returns the exit code; nothing is EXIT.done. */
-  main: (args: { values: OptionValues<O>; positionals: string[] }) => Promise<number | void> | number | void;
+  /** Runs the command in AROUND; returns the exit code, nothing being EXIT.done. */
+  main: (args: { values: OptionValues<O>; positionals: string[] }, around: Surroundings) => Promise<number | void> | number | void;
 };
+
+/** TOOL, its options' types kept for its main. */
+export function defineTool<O extends Record<string, OptionRule>>(tool: Tool<O>): Tool<O> {
+  return tool;
+}
 
 type Parsed<O extends Record<string, OptionRule>> = { help: true } | { help: false; values: OptionValues<O>; positionals: string[] };
 
@@ -128,31 +140,77 @@ export function helpText<O extends Record<string, OptionRule>>(tool: Tool<O>): s
 /** The one line standard error gets for a failure, and the exit code it ends with. */
 export function failureLine(name: string, error: unknown): { line: string; code: number } {
   const known = error instanceof ToolError || error instanceof SettingsError;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = isError(error) ? error.message : String(error);
   const text = known ? message : `unexpected failure: ${message}`;
   return { line: `${name}: ${text.replace(/\s*\n\s*/g, ' ')}`, code: known ? EXIT.stopped : EXIT.failed };
 }
 
+/**
+ * Runs TOOL on the command line ARGV in AROUND: the options npm took, the help, the tool's main,
+ * and a failure's one line on AROUND's standard error. Resolves with the exit code.
+ */
+export async function runCommand<O extends Record<string, OptionRule>>(tool: Tool<O>, argv: string[], around: Surroundings): Promise<number> {
+  try {
+    refuseOptionsNpmTook(tool, around.env, argv);
+    const parsed = parseCommandLine(tool, argv);
+    if (parsed.help) {
+      around.stdout.write(`${helpText(tool)}\n`);
+      return EXIT.done;
+    }
+    const { values, positionals } = parsed;
+    return (await tool.main({ values, positionals }, around)) ?? EXIT.done;
+  } catch (error) {
+    const { line, code } = failureLine(tool.name, error);
+    around.stderr.write(`${line}\n`);
+    return code;
+  }
+}
+
+/**
+ * The folder a relative path the owner typed starts from: npm runs scripts in the project's
+ * folder (CWD), and says in INIT_CWD where the owner was.
+ */
+export function ownersFolder(env: NodeJS.ProcessEnv, cwd: string): string {
+  return env.INIT_CWD ?? cwd;
+}
+
+/** This process's surroundings, as an owner's run of the npm script gives them. */
+function thisProcess(): Surroundings {
+  return {
+    root: ROOT,
+    cwd: ownersFolder(process.env, process.cwd()),
+    home: os.homedir(),
+    env: process.env,
+    fetch: globalThis.fetch,
+    stdout: process.stdout,
+    stderr: process.stderr,
+    prompt: terminalPrompt(process.stdin, process.stdout, process),
+    now: () => new Date(),
+  };
+}
+
 /** Runs TOOL on this process's command line and sets its exit code. */
 export function runTool<O extends Record<string, OptionRule>>(tool: Tool<O>): void {
-  Promise.resolve()
-    .then(() => {
-      refuseOptionsNpmTook(tool, process.env, process.argv.slice(2));
-      const parsed = parseCommandLine(tool, process.argv.slice(2));
-      if (parsed.help) {
-        process.stdout.write(`${helpText(tool)}\n`);
-        return EXIT.done;
-      }
-      return tool.main(parsed);
-    })
-    .then(
-      (code) => {
-        process.exitCode = code ?? EXIT.done;
-      },
-      (error: unknown) => {
-        const { line, code } = failureLine(tool.name, error);
-        process.stderr.write(`${line}\n`);
-        process.exitCode = code;
-      },
-    );
+  void runCommand(tool, process.argv.slice(2), thisProcess()).then((code) => {
+    process.exitCode = code;
+  });
+}
+
+/**
+ * Runs TOOL when MODULE_URL (the tool's import.meta.url) is the script Node was started with, as
+ * npm's scripts start it; a test that imports the tool runs it itself. Both sides are resolved
+ * to their real paths, so that a project reached through a symbolic link runs too.
+ */
+export function runWhenStarted<O extends Record<string, OptionRule>>(moduleUrl: string, tool: Tool<O>): void {
+  const started = process.argv[1];
+  if (started === undefined) return;
+  const real = (file: string) => {
+    try {
+      return fs.realpathSync(file);
+    } catch {
+      return null;
+    }
+  };
+  const here = real(fileURLToPath(moduleUrl));
+  if (here !== null && real(started) === here) runTool(tool);
 }

@@ -15,10 +15,10 @@ export const CA_FILE_OPTION = {
   help: 'a PEM file of a private certificate authority (a staging site\'s) to trust for this tool\'s requests only',
 } as const;
 
-/** Trusts the certificates in FILE (a path from the folder npm was started in), if given. */
-export function trustCaFile(file: string | undefined): void {
+/** Trusts the certificates in FILE (a path from CWD, the owner's folder), if given. */
+export function trustCaFile(file: string | undefined, cwd: string): void {
   if (file === undefined) return;
-  const full = path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
+  const full = path.resolve(cwd, file);
   let text: string;
   try {
     text = fs.readFileSync(full, 'utf8');

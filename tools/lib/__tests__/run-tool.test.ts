@@ -1,7 +1,8 @@
 // The frame every owner tool runs in: what a command line gives the tool, and what a failure
 // leaves on standard error and as the exit code.
 import { SettingsError } from '../../../settings/index.ts';
-import { failureLine, helpText, parseCommandLine, type OptionRule, type Tool } from '../run-tool.ts';
+import { failureLine, helpText, parseCommandLine, runCommand, type OptionRule, type Tool } from '../run-tool.ts';
+import type { Surroundings } from '../surroundings.ts';
 import { ToolError } from '../tool-error.ts';
 
 const tool = (positionals?: Tool<Record<string, OptionRule>>['positionals']): Tool<Record<string, OptionRule>> => ({
@@ -80,5 +81,61 @@ describe('an owner tool’s failure', () => {
     ['something thrown that is no error', 'a string', 'demo: unexpected failure: a string', 3],
   ])('gives %s one line and its exit code', (_what, error, line, code) => {
     expect(failureLine('demo', error)).toEqual({ line, code });
+  });
+});
+
+describe('an owner tool’s run', () => {
+  /** Surroundings that keep what the tool writes; ENV is all the environment there is. */
+  const surroundings = (env: Record<string, string> = {}) => {
+    const printed = { stdout: '', stderr: '' };
+    const around: Surroundings = {
+      root: '/project',
+      cwd: '/owner',
+      home: '/home/owner',
+      env: env as unknown as NodeJS.ProcessEnv,
+      fetch: () => Promise.reject(new Error('no network in this test')),
+      stdout: { write: (text) => (printed.stdout += text) },
+      stderr: { write: (text) => (printed.stderr += text) },
+      prompt: { interactive: false, open: () => { throw new Error('no terminal'); }, secret: () => Promise.resolve(null) },
+      now: () => new Date(0),
+    };
+    return { around, printed };
+  };
+  const demo = (main: Tool<Record<string, OptionRule>>['main']) => ({ ...tool({ min: 0, max: 1, what: 'file' }), main });
+
+  it('hands the tool its values and its surroundings, and ends with the code it returns', async () => {
+    const { around, printed } = surroundings();
+    const seen: unknown[] = [];
+    const code = await runCommand(demo((args, given) => {
+      seen.push(args, given);
+      return 1;
+    }), ['logo.png', '--force'], around);
+    expect(seen).toEqual([{ values: { force: true }, positionals: ['logo.png'] }, around]);
+    expect({ code, ...printed }).toEqual({ code: 1, stdout: '', stderr: '' });
+    expect(await runCommand(demo(() => undefined), [], around)).toBe(0);
+  });
+
+  it('prints its help on standard output, and runs nothing else', async () => {
+    const { around, printed } = surroundings();
+    const code = await runCommand(demo(() => { throw new Error('ran'); }), ['--help'], around);
+    expect({ code, stderr: printed.stderr }).toEqual({ code: 0, stderr: '' });
+    expect(printed.stdout).toBe(`${helpText(tool())}\n`);
+  });
+
+  it.each([
+    ['a mistake on its command line', ['--bogus'], () => undefined, 'demo: unknown option "--bogus"; see npm run demo -- --help\n', 2],
+    ['a failure the owner can fix', [], () => { throw new ToolError('the icon is gone'); }, 'demo: the icon is gone\n', 2],
+    ['one it did not expect, in a promise', [], () => Promise.reject(new TypeError('x is undefined')), 'demo: unexpected failure: x is undefined\n', 3],
+  ])('ends on %s with its one line on standard error and its exit code', async (_what, argv, main, line, expected) => {
+    const { around, printed } = surroundings();
+    const code = await runCommand(demo(main), argv, around);
+    expect({ code, ...printed }).toEqual({ code: expected, stdout: '', stderr: line });
+  });
+
+  it('stops, under its npm script, on options npm took for itself, before anything runs', async () => {
+    const { around, printed } = surroundings({ npm_lifecycle_event: 'demo', npm_config_force: 'true' });
+    const code = await runCommand(demo(() => { throw new Error('ran'); }), ['logo.png'], around);
+    expect(code).toBe(2);
+    expect(printed.stderr).toBe('demo: npm took --force for itself, so this tool never saw it: put -- before the tool\'s arguments, as in: npm run demo -- logo.png --force\n');
   });
 });

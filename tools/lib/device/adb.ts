@@ -22,13 +22,16 @@ export function adbSaid({ stdout, stderr }: { stdout: string; stderr: string }) 
   return lines.length > 0 ? quoteOutsideText(lines.at(-1) ?? '') : 'nothing';
 }
 
-/** Runs adb with ARGS; a non-zero exit is returned, not thrown: some commands answer with it. */
-export function runAdb(args: string[]): Promise<AdbResult> {
+/**
+ * Runs adb with ARGS, found on ENV's PATH; a non-zero exit is returned, not thrown: some commands
+ * answer with it.
+ */
+export function runAdb(env: NodeJS.ProcessEnv, args: string[]): Promise<AdbResult> {
   return new Promise((resolve, reject) => {
-    execFile('adb', args, { encoding: 'utf8', timeout: TIMEOUT_MS, maxBuffer: 16 * 1024 * 1024 }, (error, stdout, stderr) => {
+    execFile('adb', args, { env, encoding: 'utf8', timeout: TIMEOUT_MS, maxBuffer: 16 * 1024 * 1024 }, (error, stdout, stderr) => {
       if (error === null) return resolve({ code: 0, stdout, stderr });
       const { code, killed } = error as NodeJS.ErrnoException & { killed?: boolean };
-      if (code === 'ENOENT') return reject(new ToolError(noAdbLine(process.env)));
+      if (code === 'ENOENT') return reject(new ToolError(noAdbLine(env)));
       if (killed) {
         return reject(new ToolError(`adb did not answer within ${TIMEOUT_MS / 1000} s (adb ${args[0] === '-s' ? args.slice(2, 4).join(' ') : args[0]}): check the phone's cable and screen, then run it again`));
       }
@@ -49,8 +52,8 @@ export type Device = {
   adb: (args: string[]) => Promise<AdbResult>;
 };
 
-export function deviceOf(serial: string): Device {
-  const adb = (args: string[]) => runAdb(['-s', serial, ...args]);
+export function deviceOf(env: NodeJS.ProcessEnv, serial: string): Device {
+  const adb = (args: string[]) => runAdb(env, ['-s', serial, ...args]);
   const shell = (words: string[]) => adb(['shell', ...words.map(deviceShellWord)]);
   return {
     serial,

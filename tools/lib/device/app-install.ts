@@ -6,7 +6,8 @@ import path from 'node:path';
 import { ToolError } from '../tool-error.ts';
 import { adbSaid, type Device } from './adb.ts';
 import { listsPackage } from './device-facts.ts';
-import { askYesNo, type Terminal } from './terminal.ts';
+import type { Terminal } from '../prompt.ts';
+import { askYesNo } from './answers.ts';
 
 /** The APK the owner named, resolved from where they ran npm; checked before anything is asked. */
 export function apkToInstall(given: string, cwd: string): string {

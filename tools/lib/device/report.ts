@@ -1,10 +1,9 @@
 // The record of a run, for the owner to keep with the release: a short Markdown file with the
 // app, the phone, and each look with its answer. It holds no address beyond the site's origin,
 // no serial number and nothing of the signing settings.
-import os from 'node:os';
 import path from 'node:path';
 
-import type { Answer } from './terminal.ts';
+import type { Answer } from './answers.ts';
 
 export type Finding = { step: string; look: string; answer: Answer; note: string };
 
@@ -60,8 +59,8 @@ export function reportText(facts: ReportFacts, findings: Finding[]): string {
   ].join('\n');
 }
 
-/** Where the report goes unless the owner names a file: their home folder, outside the project. */
-export function defaultReportPath(facts: Pick<ReportFacts, 'packageName' | 'version' | 'when'>, home = os.homedir()) {
+/** Where the report goes unless the owner names a file: their HOME folder, outside the project. */
+export function defaultReportPath(facts: Pick<ReportFacts, 'packageName' | 'version' | 'when'>, home: string) {
   // The version is the phone's word: only plain characters of it go into a file name.
   const version = (facts.version.name ?? 'unknown').replace(/[^A-Za-z0-9._-]/g, '_');
   return path.join(home, 'device-checks', `${facts.packageName}-${version}-${fileTime(facts.when)}.md`);

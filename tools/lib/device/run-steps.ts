@@ -4,7 +4,8 @@ import type { Device } from './adb.ts';
 import { PutBack } from './put-back.ts';
 import type { Finding } from './report.ts';
 import type { AppUnderTest, Run, Step } from './steps.ts';
-import { askReady, askSeen, askYesNo, type Terminal } from './terminal.ts';
+import type { Terminal } from '../prompt.ts';
+import { askReady, askSeen, askYesNo } from './answers.ts';
 
 export type Progress = { step: string | null };
 

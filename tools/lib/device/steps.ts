@@ -4,7 +4,8 @@
 import type { Device } from './adb.ts';
 import { appLinksState } from './app-links-state.ts';
 import { fontScale, nightMode, wifiIsOn } from './phone-settings.ts';
-import type { Answer, Terminal } from './terminal.ts';
+import type { Terminal } from '../prompt.ts';
+import type { Answer } from './answers.ts';
 
 /** The app the run checks, as the settings have it. */
 export type AppUnderTest = {
@@ -13,6 +14,8 @@ export type AppUnderTest = {
   backgroundColor: string;
   /** The dark theme's colours; null when the app stays light in dark mode. */
   dark: { themeColor: string; backgroundColor: string } | null;
+  /** The offline notice's words, the owner's where they gave them (offlineText). */
+  offlineText: string;
   /** The page the link steps open, and how to name it to the owner. */
   link: string;
   linkName: string;
@@ -107,7 +110,7 @@ export const STEPS: readonly Step[] = [
         }));
         await run.device.must(['svc', 'data', 'disable']);
       }
-      await run.look('The notice "No internet connection!" over the site.');
+      await run.look(`The notice "${run.app.offlineText}" over the site.`);
       for (const back of putBack) await back();
       await run.look('Once the phone is back online (Wi-Fi takes a few seconds): the same page, not loaded again, with the words you typed still in the field.');
     },

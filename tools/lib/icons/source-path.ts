@@ -15,11 +15,10 @@ const underRoot = (root: string, full: string) => {
  * Where an image the owner names is kept for the build: its own path when it is inside
  * the project; else a copy in assets/source/, so that every machine that builds has it.
  * Refuses to replace a different file there without FORCE.
- * @param file as given, relative to the working folder
+ * @param file as given, relative to CWD, the owner's folder
  */
-export function sourcePath(root: string, file: string, { force, option }: { force: boolean; option: string }): { path: string; copy: Buffer | null } {
-  // npm runs scripts in the project's folder; a relative path means the owner's own folder.
-  const full = path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
+export function sourcePath(root: string, file: string, { force, option, cwd }: { force: boolean; option: string; cwd: string }): { path: string; copy: Buffer | null } {
+  const full = path.resolve(cwd, file);
   if (!fs.existsSync(full)) throw new ToolError(`${file} does not exist; give the path of your image to ${option}`);
   const { size } = fs.statSync(full);
   if (size > MAX_BYTES) throw new ToolError(overLimit(file));

@@ -1,16 +1,12 @@
-// The key store's password, asked for in the terminal without echo (as sudo asks), twice.
-import prompts from 'prompts';
-
+// The key store's password, asked for without echo, twice.
+import type { Prompt } from '../prompt.ts';
 import { ToolError } from '../tool-error.ts';
 
 /** Asks for a new password twice; stops when the two differ or the owner cancels. */
-export async function askNewPassword(): Promise<string> {
-  const cancelled = () => {
-    throw new ToolError('no password given; nothing was made');
-  };
+export async function askNewPassword(prompt: Prompt): Promise<string> {
   const ask = async (message: string) => {
-    const { password } = await prompts({ type: 'invisible', name: 'password', message }, { onCancel: cancelled });
-    if (password === undefined) return cancelled();
+    const password = await prompt.secret(message);
+    if (password === null) throw new ToolError('no password given; nothing was made');
     return password;
   };
   const first = await ask('A password for the new key store (not shown as you type)');

@@ -9,7 +9,10 @@ export type Reached = {
   body: Buffer | null; tooLarge: boolean; bodyError: string | null;
 };
 
-export async function fetchAssetLinksFile(url: string, { timeoutMs, maxBytes }: { timeoutMs: number; maxBytes: number }): Promise<Unreached | Reached> {
+export async function fetchAssetLinksFile(
+  url: string,
+  { timeoutMs, maxBytes, fetch }: { timeoutMs: number; maxBytes: number; fetch: typeof globalThis.fetch },
+): Promise<Unreached | Reached> {
   const signal = AbortSignal.timeout(timeoutMs);
   let response: Response;
   try {

@@ -2,7 +2,6 @@
 // "=", ":" or a space between key and value); the owner tools read it the same way, so a value
 // means the same to them as to the build.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 /** The key/value pairs of a properties file's text. */
@@ -58,14 +57,14 @@ function unescape(text: string) {
   });
 }
 
-/** Where Gradle keeps its user-wide files: GRADLE_USER_HOME, or ~/.gradle. */
-export function gradleUserHome(env: Record<string, string | undefined>) {
-  return env.GRADLE_USER_HOME || path.join(os.homedir(), '.gradle');
+/** Where Gradle keeps its user-wide files: GRADLE_USER_HOME, or .gradle in the user's HOME. */
+export function gradleUserHome(env: Record<string, string | undefined>, home: string) {
+  return env.GRADLE_USER_HOME || path.join(home, '.gradle');
 }
 
 /** The user's own gradle.properties, or an empty map if there is none. */
-export function readUserGradleProperties(env: Record<string, string | undefined>) {
-  const file = path.join(gradleUserHome(env), 'gradle.properties');
+export function readUserGradleProperties(env: Record<string, string | undefined>, home: string) {
+  const file = path.join(gradleUserHome(env, home), 'gradle.properties');
   let text: string;
   try {
     text = fs.readFileSync(file, 'latin1');

@@ -7,21 +7,19 @@ import path from 'node:path';
 
 import { SIGNING_SETTINGS } from '../../../settings/index.ts';
 import { runKeytool } from '../keys/keytool.ts';
-import { ROOT } from '../project-root.ts';
+import type { Surroundings } from '../surroundings.ts';
 import { fingerprintOf } from './cert-fingerprint.ts';
 import { ToolError } from '../tool-error.ts';
 import { readSigningSettings } from './signing-settings-lookup.ts';
 
-// Gradle's file() in android/app/build.gradle resolves a relative path from there.
-const GRADLE_APP_DIR = path.join(ROOT, 'android', 'app');
 // The key's own password is not needed to read its certificate; the release build uses it.
 const NEEDED = SIGNING_SETTINGS.filter((name) => name !== 'ANDROID_KEY_PASSWORD');
 
 type UploadKey = { fingerprint: string; keystore: string; alias: string };
 
-/** The upload key named by the signing settings, or null when none of them is set. */
-export function readUploadKey(env: NodeJS.ProcessEnv): UploadKey | null {
-  const { values, propertiesFile } = readSigningSettings(env);
+/** The upload key named by the signing settings of the project in ROOT, or null when none of them is set. */
+export function readUploadKey({ env, root, home }: Pick<Surroundings, 'env' | 'root' | 'home'>): UploadKey | null {
+  const { values, propertiesFile } = readSigningSettings(env, home);
   if (Object.values(values).every((value) => value === undefined)) return null;
   const missing = NEEDED.filter((name) => values[name] === undefined);
   if (missing.length > 0) {
@@ -30,7 +28,8 @@ export function readUploadKey(env: NodeJS.ProcessEnv): UploadKey | null {
         `not set (in the environment or ${propertiesFile})`,
     );
   }
-  const keystore = path.resolve(GRADLE_APP_DIR, values.ANDROID_KEYSTORE_FILE as string);
+  // Gradle's file() in android/app/build.gradle resolves a relative path from there.
+  const keystore = path.resolve(root, 'android', 'app', values.ANDROID_KEYSTORE_FILE as string);
   const alias = values.ANDROID_KEY_ALIAS as string;
   checkKeystoreFile(keystore);
   // keytool runs in English, so that its messages can tell a wrong password from a damaged file.

@@ -5,8 +5,8 @@ export const TIMEOUT_SECONDS = 15;
 const MAX_BYTES = 10 * 1024 * 1024;
 const MAX_REDIRECTS = 5;
 
-/** WHAT names the file in messages; SAME_ORIGIN keeps redirects within the site; FIX is the advice for an error or a file too large. */
-type FetchHow = { what: string; sameOrigin: boolean; fix: string };
+/** WHAT names the file in messages; SAME_ORIGIN keeps redirects within the site; FIX is the advice for an error or a file too large; FETCH asks. */
+type FetchHow = { what: string; sameOrigin: boolean; fix: string; fetch: typeof fetch };
 
 /** An address as a message shows it: an inline data: address by its kind alone. */
 export const shown = (url: string) => (url.startsWith('data:') ? `(inline ${url.slice(5).split(/[;,]/)[0] || 'data'})` : url);
@@ -32,7 +32,7 @@ async function limitedBody(response: Response, what: string, fix: string) {
  * site's own pages (SAME_ORIGIN) only within the site, for its files only to https.
  * FIX is what the owner can do when the answer is an error or too large.
  */
-export async function fetchFromSite(address: string, { what, sameOrigin, fix }: FetchHow): Promise<{ url: string; contentType: string; body: Buffer }> {
+export async function fetchFromSite(address: string, { what, sameOrigin, fix, fetch }: FetchHow): Promise<{ url: string; contentType: string; body: Buffer }> {
   const origin = new URL(address).origin;
   let url = address;
   for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {

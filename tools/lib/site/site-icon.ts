@@ -8,8 +8,8 @@ import { ToolError } from '../tool-error.ts';
 
 const EXTENSIONS: Record<string, string> = { png: 'png', jpeg: 'jpg', webp: 'webp', svg: 'svg' };
 
-/** NAME: the file's name in assets/source/; OPTION: the option that gives it instead; FORCE: replace a different one there. */
-type IconHow = { name: string; option: string; force: boolean };
+/** NAME: the file's name in assets/source/; OPTION: the option that gives it instead; FORCE: replace a different one there; FETCH asks the site. */
+type IconHow = { name: string; option: string; force: boolean; fetch: typeof fetch };
 
 /** Where the icon is kept under the project, its bytes when they are still to be written there, and a warning about it. */
 type PlacedIcon = { path: string; copy: Buffer | null; warning: string | null };
@@ -18,10 +18,10 @@ type PlacedIcon = { path: string; copy: Buffer | null; warning: string | null };
  * An icon fetched from ADDRESS, checked, to be kept as assets/source/NAME.<its format>.
  * Refuses to replace a different file there without FORCE.
  */
-export async function downloadIcon(root: string, address: string, { name, from, option, force }: IconHow & { from: string }): Promise<PlacedIcon & { copy: Buffer }> {
+export async function downloadIcon(root: string, address: string, { name, from, option, force, fetch }: IconHow & { from: string }): Promise<PlacedIcon & { copy: Buffer }> {
   const what = `the icon ${shown(address)} (${from})`;
   try {
-    const { body } = await fetchFromSite(address, { what: `the icon (${from})`, sameOrigin: false, fix: 'check the address' });
+    const { body } = await fetchFromSite(address, { what: `the icon (${from})`, sameOrigin: false, fix: 'check the address', fetch });
     const { format, warning } = await readSourceImage(body, what);
     const file = `${SOURCE_FOLDER}/${name}.${EXTENSIONS[format]}`;
     const existing = path.join(root, file);
@@ -37,9 +37,9 @@ export async function downloadIcon(root: string, address: string, { name, from, 
   }
 }
 
-/** The icon the owner gave: an https address is fetched, a file is used where it is. */
-export async function givenIcon(root: string, given: string, { name, option, force }: IconHow): Promise<PlacedIcon> {
-  if (/^https?:\/\//i.test(given)) return downloadIcon(root, given, { name, from: option, option, force });
-  const placed = sourcePath(root, given, { force, option });
+/** The icon the owner gave: an https address is fetched, a file (from CWD) is used where it is. */
+export async function givenIcon(root: string, given: string, { name, option, force, fetch, cwd }: IconHow & { cwd: string }): Promise<PlacedIcon> {
+  if (/^https?:\/\//i.test(given)) return downloadIcon(root, given, { name, from: option, option, force, fetch });
+  const placed = sourcePath(root, given, { force, option, cwd });
   return { ...placed, warning: null };
 }

@@ -6,7 +6,6 @@
 // the SDK comes from Google's command-line tools, whose sdkmanager finds its SDK from its own
 // place: <sdk>/cmdline-tools/latest/bin.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { parseProperties } from '../links/gradle-properties-reader.ts';
@@ -52,7 +51,7 @@ export function findSdkManager(sdk: string, platform: NodeJS.Platform = process.
 }
 
 /** Where Android Studio puts the SDK by default, the folder to propose for one made by hand. */
-export function usualSdkFolder(platform: NodeJS.Platform = process.platform, home = os.homedir(), env: Record<string, string | undefined> = process.env) {
+export function usualSdkFolder(platform: NodeJS.Platform, home: string, env: Record<string, string | undefined>) {
   if (platform === 'darwin') return path.join(home, 'Library', 'Android', 'sdk');
   if (platform === 'win32') return path.join(env.LOCALAPPDATA ?? path.join(home, 'AppData', 'Local'), 'Android', 'Sdk');
   return path.join(home, 'Android', 'Sdk');
@@ -63,8 +62,12 @@ export function usualSdkFolder(platform: NodeJS.Platform = process.platform, hom
  * usual folder) everything the build needs, without Android Studio. Each program it names is one
  * the SDK has, or one an earlier step puts there.
  */
-export function sdkSetupLines(needs: SdkNeeds, sdk: string | null, platform: NodeJS.Platform = process.platform): string[] {
-  const folder = sdk ?? usualSdkFolder(platform);
+export function sdkSetupLines(
+  needs: SdkNeeds,
+  sdk: string | null,
+  { platform, home, env }: { platform: NodeJS.Platform; home: string; env: Record<string, string | undefined> },
+): string[] {
+  const folder = sdk ?? usualSdkFolder(platform, home, env);
   const found = sdk === null ? null : findSdkManager(sdk, platform);
   const sdkmanager = found ?? sdkManagerPath(folder, platform);
   const steps = [
@@ -90,11 +93,12 @@ export function findAndroidSdk(
   env: Record<string, string | undefined>,
   androidDir: string,
   localProperties: string | null,
+  home: string,
   needs?: SdkNeeds,
   platform: NodeJS.Platform = process.platform,
 ): string {
   const fix = () => {
-    const folder = usualSdkFolder(platform, os.homedir(), env);
+    const folder = usualSdkFolder(platform, home, env);
     return (
       'set ANDROID_HOME to your Android SDK: Android Studio\'s (Settings, Languages & Frameworks, Android SDK shows where it is), ' +
       `or one made without Android Studio: ${withoutStudio(needs ?? sdkNeeds(path.dirname(androidDir)), folder, platform)}, and set ANDROID_HOME to ${folder}`

@@ -2,17 +2,18 @@
 // reads when it runs (the environment, then ~/.gradle/gradle.properties). Each is checked here,
 // and the key opened with its passwords, before Gradle has spent minutes on the build.
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { SIGNING_SETTINGS } from '../../../settings/index.ts';
 import { runKeytool } from '../keys/keytool.ts';
 import { readSigningSettings } from '../links/signing-settings-lookup.ts';
 import { readUploadKey } from '../links/upload-key-fingerprint.ts';
+import type { Surroundings } from '../surroundings.ts';
 import { ToolError } from '../tool-error.ts';
 
 /** Stops with one line unless the signing settings name a key that opens with its passwords; returns its fingerprint. */
-export function checkSigning(env: NodeJS.ProcessEnv, androidAppDir: string): string {
-  const { values, propertiesFile } = readSigningSettings(env);
+export function checkSigning(around: Pick<Surroundings, 'env' | 'root' | 'home'>): string {
+  const { env, home } = around;
+  const { values, propertiesFile } = readSigningSettings(env, home);
   const missing = SIGNING_SETTINGS.filter((name) => values[name] === undefined);
   if (missing.length > 0) {
     throw new ToolError(
@@ -21,11 +22,11 @@ export function checkSigning(env: NodeJS.ProcessEnv, androidAppDir: string): str
     );
   }
   // Opens the store with its password and finds the alias, each failure its own line.
-  const key = readUploadKey(env);
+  const key = readUploadKey(around);
   if (key === null) throw new Error('the signing settings vanished');
   const storePassword = values.ANDROID_KEYSTORE_PASSWORD as string;
   const keyPassword = values.ANDROID_KEY_PASSWORD as string;
-  const file = path.resolve(androidAppDir, values.ANDROID_KEYSTORE_FILE as string);
+  const file = key.keystore;
   const pkcs12 = fs.readFileSync(file).subarray(0, 1)[0] === 0x30;
   if (pkcs12) {
     // keytool gives a PKCS12 key the store's password and ignores another (-keypass is "not supported").

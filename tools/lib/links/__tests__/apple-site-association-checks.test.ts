@@ -1,5 +1,6 @@
 // The Apple points of check-links for one host, against fixture https hosts on 127.0.0.1 whose
 // certificate this file trusts for its own requests (and no longer once it is done).
+import path from 'node:path';
 import tls from 'node:tls';
 
 import { associationFile, gzippedAssociationFile } from '../../../../support/fixture/apple-association-site.ts';
@@ -18,7 +19,7 @@ let site: Awaited<ReturnType<typeof startAssetLinksSite>>;
 
 beforeAll(async () => {
   const certificate = makeCertificate(folder('apple-links-'));
-  trustCaFile(certificate.certFile);
+  trustCaFile(certificate.certFile, path.dirname(certificate.certFile));
   site = await startAssetLinksSite(certificate);
 });
 
@@ -33,7 +34,7 @@ const startAt = (path: string) => `https://${site.host}${path}`;
 /** The points for the fixture host serving RESPONDER, for an app started at START_PATH. */
 async function pointsFor(responder: Responder, startPath = '/store/') {
   site.serve(responder);
-  const fetched = await fetchAssetLinksFile(appleAssociationUrl(site.host), { timeoutMs: 10_000, maxBytes: APPLE_MAX_BYTES });
+  const fetched = await fetchAssetLinksFile(appleAssociationUrl(site.host), { timeoutMs: 10_000, maxBytes: APPLE_MAX_BYTES, fetch });
   return checkAppleSiteAssociation(fetched, { appId: APP, host: site.host, startUrl: startAt(startPath), extraHosts: [] });
 }
 const failing = (points: { ok: boolean | null; text: string }[]) => points.filter(({ ok }) => ok === false).map(({ text }) => text);
@@ -139,7 +140,7 @@ describe('the Apple points of check-links', () => {
   it('says when the host does not answer https', async () => {
     const closed = await startAssetLinksSite(makeCertificate(folder('apple-closed-')));
     await closed.close();
-    const fetched = await fetchAssetLinksFile(appleAssociationUrl(closed.host), { timeoutMs: 10_000, maxBytes: APPLE_MAX_BYTES });
+    const fetched = await fetchAssetLinksFile(appleAssociationUrl(closed.host), { timeoutMs: 10_000, maxBytes: APPLE_MAX_BYTES, fetch });
     expect(checkAppleSiteAssociation(fetched, { appId: APP, host: closed.host, startUrl: `https://${closed.host}/`, extraHosts: [] })).toEqual([
       { ok: false, text: 'not reached over https (ECONNREFUSED): the host must answer https with a certificate Apple trusts' },
     ]);

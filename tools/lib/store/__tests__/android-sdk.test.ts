@@ -6,6 +6,9 @@ import path from 'node:path';
 import { removedAfterAll, tempDir as makeTempDir } from '../../../../support/temp-dir.ts';
 import { checkSdkContents, findAndroidSdk, findSdkManager, generatedGradleProperties, sdkNeeds, sdkPackages, sdkSetupLines } from '../android-sdk.ts';
 
+// The owner's machine, as a tool's surroundings give it.
+const HERE = { platform: 'linux' as const, home: '/home/owner', env: {} };
+
 const tempDir = removedAfterAll(makeTempDir);
 
 /** A project whose React Native pins these versions, as its libs.versions.toml does. */
@@ -74,7 +77,7 @@ function programsRun(lines: string[]) {
 describe('the steps to an SDK without Android Studio', () => {
   it('for a folder without command-line tools, get them into place first, then run sdkmanager from there', () => {
     const sdk = sdkWith(['platform-tools/adb']);
-    const lines = sdkSetupLines(needs, sdk, 'linux');
+    const lines = sdkSetupLines(needs, sdk, HERE);
     const sdkmanager = path.join(sdk, 'cmdline-tools/latest/bin/sdkmanager');
     expect(lines).toEqual([
       `1. get Google's command-line tools ("Command line tools only" on https://developer.android.com/studio), unzip them and move the cmdline-tools folder they hold to ${path.join(sdk, 'cmdline-tools/latest')}`,
@@ -86,23 +89,23 @@ describe('the steps to an SDK without Android Studio', () => {
 
   it('for a folder with them, run its own sdkmanager', () => {
     const sdk = sdkWith(['cmdline-tools/11.0/bin/sdkmanager']);
-    const lines = sdkSetupLines(needs, sdk, 'linux');
+    const lines = sdkSetupLines(needs, sdk, HERE);
     expect(lines).toHaveLength(2);
     expect(programsRun(lines)).toEqual([path.join(sdk, 'cmdline-tools/11.0/bin/sdkmanager'), path.join(sdk, 'cmdline-tools/11.0/bin/sdkmanager')]);
     expect(programsRun(lines).every((program) => fs.existsSync(program))).toBe(true);
   });
 
   it('with no SDK yet, make one where Android Studio would, and set ANDROID_HOME to it', () => {
-    const lines = sdkSetupLines(needs, null, 'linux');
-    expect(lines[0]).toMatch(/^1\. get Google's command-line tools .* to \/\S+\/Android\/Sdk\/cmdline-tools\/latest$/);
-    expect(lines.at(-1)).toMatch(/^4\. export ANDROID_HOME="\/\S+\/Android\/Sdk"/);
+    const lines = sdkSetupLines(needs, null, HERE);
+    expect(lines[0]).toMatch(/^1\. get Google's command-line tools .* to \/home\/owner\/Android\/Sdk\/cmdline-tools\/latest$/);
+    expect(lines.at(-1)).toMatch(/^4\. export ANDROID_HOME="\/home\/owner\/Android\/Sdk"/);
   });
 });
 
 describe('the line for a missing SDK', () => {
   it('names Android Studio\'s route and the one without it, with the exact packages', () => {
     const android = path.join(projectPinning(), 'android');
-    expect(() => findAndroidSdk({}, android, null, undefined, 'linux')).toThrow(
+    expect(() => findAndroidSdk({}, android, null, '/home/owner', undefined, 'linux')).toThrow(
       new RegExp(
         String.raw`^no Android SDK found \(neither ANDROID_HOME nor ANDROID_SDK_ROOT is set\): set ANDROID_HOME to your Android SDK: Android Studio's \(Settings, Languages & Frameworks, Android SDK shows where it is\), ` +
           String.raw`or one made without Android Studio: get Google's command-line tools .* to (\S+)/cmdline-tools/latest, then run \1/cmdline-tools/latest/bin/sdkmanager --licenses and \1/cmdline-tools/latest/bin/sdkmanager "platform-tools" "platforms;android-37" "build-tools;37.0.0" "ndk;27.1.12297006", and set ANDROID_HOME to \1$`,
