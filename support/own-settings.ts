@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { iconsRecordFor, iconsRecordText } from '../settings/node.ts';
 import { solidPng } from './images/png.ts';
+import { tempDir } from './temp-dir.ts';
 
 export const OWN_SETTINGS = Object.freeze({
   $schema: './app-settings.schema.json',
@@ -43,3 +44,11 @@ export function writeOwnSettings(dir: string, changes: Record<string, unknown> =
   fs.writeFileSync(path.join(dir, 'assets/icons.json'), iconsRecordText(record));
 }
 
+
+/** A folder holding only an owner's settings (with CHANGES) and images: enough for the app config, not for Expo's CLI. */
+export function ownProject(changes: Record<string, unknown> = {}): string {
+  const dir = tempDir('own-project-');
+  fs.mkdirSync(path.join(dir, 'assets'));
+  writeOwnSettings(dir, changes);
+  return dir;
+}
