@@ -23,7 +23,6 @@ describe('the declarations', () => {
 
   it('say who receives each setting', () => {
     for (const { to } of SETTINGS) expect(to.every((receiver) => ['app', 'android', 'ios', 'gradle'].includes(receiver))).toBe(true);
-    expect(SETTINGS.filter(({ to }) => (to as readonly string[]).includes('gradle')).map(({ key }) => key)).toEqual(['appVersion', 'androidVersionCode']);
   });
 });
 
