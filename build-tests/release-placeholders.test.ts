@@ -63,8 +63,8 @@ describe('a release build of the example’s settings', () => {
     expect(again).toMatchObject({ status: 0 });
     const gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
     expect(gradle.split('// No placeholder in a store build').length).toBe(2);
-    expect(gradle.startsWith('// No placeholder in a store build')).toBe(true);
-    expect(gradle).toMatch(/\n\/\/ End of the placeholder check\n\napply plugin: "com.android.application"\n/);
+    expect(gradle).toMatch(/^\/\/ @generated begin release-placeholder-check - [^\n]*\n\/\/ No placeholder in a store build/);
+    expect(gradle).toMatch(/\n\}\n\n\/\/ @generated end release-placeholder-check\napply plugin: "com.android.application"\n/);
     expect(gradleRun(dir, 'installRelease')).toBe('ok');
   });
 
