@@ -62,9 +62,9 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Env): Exp
     },
     web: { favicon: './assets/favicon.png' },
     plugins: [
-      ['./plugins/with-system-link-queries.ts', SYSTEM_SCHEMES],
-      // A page's file input may ask for the camera app.
-      './plugins/with-camera-app-queries.ts',
+      // The other apps the app may hand work to: those for the schemes handed to the system, and
+      // the camera app a page's file input may ask for.
+      ['./plugins/with-app-queries.ts', SYSTEM_SCHEMES],
       // The site's sessions stay on this phone: no cloud backup, no device transfer.
       './plugins/with-no-data-extraction.ts',
       './plugins/with-release-signing.ts',
