@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appConfigIn } from '../support/app-config.ts';
 import { expo, prebuildAndroid } from '../support/expo-cli.ts';
 import { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } from '../support/own-settings.ts';
 import { runOwnerToolSync } from '../support/owner-tool.ts';
@@ -52,9 +53,7 @@ describe('a project with its own settings file', () => {
   });
 
   it('gives the app its start address, path and query kept, its extra hosts and both colours', () => {
-    const { status, output } = expo(['config', '--type', 'public', '--json'], {}, project.dir);
-    expect(status).toBe(0);
-    const config = JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1));
+    const config = appConfigIn(project.dir);
     expect(config.extra).toEqual({
       startUrl: 'https://shop.example/store/?source=app',
       extraHosts: ['www.shop.example'],
@@ -67,7 +66,7 @@ describe('a project with its own settings file', () => {
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
     });
-    expect(config.android.adaptiveIcon.backgroundColor).toBe('#f5e6d3');
+    expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#f5e6d3');
   });
 
   it('leaves the project’s own files as they were: only android/ is new', () => {

@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_COLOUR } from '../settings/index.ts';
 import { iconsRecordFor, iconsRecordText } from '../settings/node.ts';
 import { solidPng } from './images/png.ts';
 import { tempDir } from './temp-dir.ts';
@@ -40,7 +41,8 @@ export function writeOwnSettings(dir: string, changes: Record<string, unknown> =
   for (const [file, colour] of Object.entries(OWN_IMAGES)) {
     fs.writeFileSync(path.join(dir, 'assets', file), solidPng(file === 'favicon.png' ? 48 : 1024, colour));
   }
-  const record = iconsRecordFor({ icon: OWN_SETTINGS.icon, maskableIcon: null, backgroundColor: OWN_SETTINGS.backgroundColor }, dir);
+  // The images were made with the background colour the settings have, from the owner's logo.
+  const record = iconsRecordFor({ icon: OWN_SETTINGS.icon, maskableIcon: null, backgroundColor: String(settings.backgroundColor ?? DEFAULT_COLOUR) }, dir);
   fs.writeFileSync(path.join(dir, 'assets/icons.json'), iconsRecordText(record));
 }
 
