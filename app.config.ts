@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { isStoreBuild, placeholderMessage, placeholdersIn, SettingsError, SYSTEM_SCHEMES } from './settings/index.ts';
+import { extraFor, isStoreBuild, placeholderMessage, placeholdersIn, SettingsError, SYSTEM_SCHEMES } from './settings/index.ts';
 import { checkIconsRecord, loadSettings } from './settings/node.ts';
 
 // Android permissions the page must never get: without them the system denies a site's
@@ -17,32 +17,24 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+type Env = Record<string, string | undefined>;
+
 /**
- * The build settings (app-settings.json, each overridable from the environment), checked with
- * the images made from them; a bad one stops the command with its message alone, once.
+ * The build settings (app-settings.json, each overridable from ENV), checked with the images
+ * made from them; a bad one throws a SettingsError of one line.
  */
-function settingsOrExit(root: string) {
-  try {
-    const settings = loadSettings(root, process.env);
-    checkIconsRecord(settings, root);
-    const refused = isStoreBuild(process.env) ? placeholderMessage(placeholdersIn(settings)) : null;
-    if (refused !== null) throw new SettingsError(`${refused}.`);
-    return settings;
-  } catch (error) {
-    if (!(error instanceof SettingsError)) throw error;
-    // Expo's CLI would print the message twice, each time under a stack trace.
-    process.stderr.write(`${error.message}\n`);
-    process.exit(1);
-  }
+function checkedSettings(root: string, env: Env) {
+  const settings = loadSettings(root, env);
+  checkIconsRecord(settings, root);
+  const refused = isStoreBuild(env) ? placeholderMessage(placeholdersIn(settings)) : null;
+  if (refused !== null) throw new SettingsError(`${refused}.`);
+  return settings;
 }
 
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const settings = settingsOrExit(projectRoot);
-  const { startUrl, appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor, extraHosts } = settings;
-  const { darkThemeColor, darkBackgroundColor } = settings;
-  // The notices' words, for sites in another language than English.
-  const { offlineText, failedLoadText, tryAgainText, tryingAgainText } = settings;
-  const noticeWords = { offlineText, failedLoadText, tryAgainText, tryingAgainText };
+/** The app config of the project in PROJECT_ROOT, built with ENV over its settings file. */
+export function appConfig({ config, projectRoot }: ConfigContext, env: Env): ExpoConfig {
+  const settings = checkedSettings(projectRoot, env);
+  const { appName, androidPackage, appVersion, androidVersionCode, themeColor, backgroundColor, darkBackgroundColor } = settings;
   // The splash screen shows the icon on the site's background colour, as the adaptive icon does,
   // and on the dark one in dark mode where the site has a dark theme.
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor };
@@ -70,16 +62,16 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     web: { favicon: './assets/favicon.png' },
     plugins: [
-      ['./plugins/with-system-link-queries.ts', SYSTEM_SCHEMES],
-      // A page's file input may ask for the camera app.
-      './plugins/with-camera-app-queries.ts',
+      // The other apps the app may hand work to: those for the schemes handed to the system, and
+      // the camera app a page's file input may ask for.
+      ['./plugins/with-app-queries.ts', SYSTEM_SCHEMES],
       // The site's sessions stay on this phone: no cloud backup, no device transfer.
       './plugins/with-no-data-extraction.ts',
       './plugins/with-release-signing.ts',
-      ['./plugins/with-app-links.ts', { startUrl, extraHosts }],
+      ['./plugins/with-app-links.ts', { startUrl: settings.startUrl, extraHosts: settings.extraHosts }],
       ['./plugins/with-system-bars.ts', themeColor],
       // Light, or following the system's dark mode where the site has dark colours.
-      ['./plugins/with-dark-theme.ts', { themeColor, darkThemeColor }],
+      ['./plugins/with-dark-theme.ts', { themeColor, darkThemeColor: settings.darkThemeColor }],
       './plugins/with-config-changes.ts',
       ['./plugins/with-orientation.ts', settings.orientation],
       // Long-press shortcuts to pages of the site, each opened as a link into the app is.
@@ -92,16 +84,21 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Held by the app until the site's first page is ready to draw, 3 s at most.
       ['expo-splash-screen', { ...splash, dark: darkSplash }],
     ],
-    // The page frame paints the system bars in the theme colour; the web view is drawn on the
-    // background colour, as the splash screen is; in dark mode, on the dark ones where set (left
-    // out otherwise: Expo's config serializer writes a null as {}).
-    extra: {
-      startUrl,
-      extraHosts,
-      themeColor,
-      backgroundColor,
-      ...(darkThemeColor === null ? {} : { darkThemeColor, darkBackgroundColor }),
-      ...noticeWords,
-    },
+    // What the app itself reads (settings/app-extra.ts): the site, its colours (the page frame
+    // paints the system bars in the theme colour, the web view is drawn on the background colour,
+    // each on its dark one in dark mode where set) and the notices' words.
+    extra: extraFor(settings),
   };
+}
+
+// A bad setting stops the command with its message alone, once: Expo's CLI would print it twice,
+// each time under a stack trace.
+export default (context: ConfigContext): ExpoConfig => {
+  try {
+    return appConfig(context, process.env);
+  } catch (error) {
+    if (!(error instanceof SettingsError)) throw error;
+    process.stderr.write(`${error.message}\n`);
+    process.exit(1);
+  }
 };

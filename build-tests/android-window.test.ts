@@ -3,6 +3,7 @@
 import { contrastRatio } from '../settings/index.ts';
 import { OWN_SETTINGS } from '../support/own-settings.ts';
 import { prebuilt } from '../support/prebuilt.ts';
+import { withoutTags } from '../support/without-tags.ts';
 
 jest.setTimeout(300_000);
 
@@ -108,7 +109,7 @@ describe('the generated Android window, with dark colours', () => {
     const project = await prebuilt('own');
     styles = project.read('app/src/main/res/values/styles.xml');
     nightColours = project.read('app/src/main/res/values-night/colors.xml');
-    activity = project.read('app/src/main/java/com/cornershop/app/MainActivity.kt');
+    activity = withoutTags(project.read('app/src/main/java/com/cornershop/app/MainActivity.kt'));
   });
 
   it('follows the system’s dark mode, so the site is drawn dark in it', () => {

@@ -3,7 +3,9 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appConfigIn } from '../support/app-config.ts';
 import { expo } from '../support/expo-cli.ts';
+import { ownProject } from '../support/own-settings.ts';
 import { ROOT } from '../support/root.ts';
 import { tempDir } from '../support/temp-dir.ts';
 import { prebuilt } from '../support/prebuilt.ts';
@@ -33,9 +35,8 @@ describe('the Android build', () => {
 
   // On a device the app reads its address from the config that the build embeds.
   it('embeds the configured address in the app config', () => {
-    const { status, output } = expo(['config', '--type', 'public', '--json'], { START_URL: 'https://shop.example' });
-    expect(status).toBe(0);
-    expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra).toEqual({
+    const plain = ownProject({ themeColor: undefined, backgroundColor: undefined, darkThemeColor: undefined, darkBackgroundColor: undefined, extraHosts: undefined });
+    expect(appConfigIn(plain, { START_URL: 'https://shop.example' }).extra).toEqual({
       startUrl: 'https://shop.example/',
       extraHosts: [],
       themeColor: '#ffffff',

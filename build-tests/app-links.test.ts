@@ -1,5 +1,6 @@
 // Links to the site open the app: the verified intent filters in the generated manifest.
-import { expo } from '../support/expo-cli.ts';
+import { appConfigIn, refusalIn } from '../support/app-config.ts';
+import { ownProject } from '../support/own-settings.ts';
 import { prebuilt } from '../support/prebuilt.ts';
 
 jest.setTimeout(300_000);
@@ -62,20 +63,15 @@ describe('links into the app', () => {
   });
 
   it('embeds the extra hosts in the app config for the app to read', () => {
-    const { status, output } = expo(['config', '--type', 'public', '--json'], { EXTRA_HOSTS: 'WWW.shop.example,shop.example:8443' });
-    expect(status).toBe(0);
-    expect(JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1)).extra.extraHosts).toEqual([
+    expect(appConfigIn(ownProject(), { EXTRA_HOSTS: 'WWW.shop.example,shop.example:8443' }).extra?.extraHosts).toEqual([
       'www.shop.example',
       'shop.example:8443',
     ]);
   });
 
   it('stops the build at once for a bad extra host, naming the setting and the value', () => {
-    const { status, output } = expo(['config', '--type', 'public'], { EXTRA_HOSTS: 'www.shop.example/shop' });
-    expect(status).not.toBe(0);
-    const lines = output.split('\n').filter((line) => line.includes('EXTRA_HOSTS (from the environment, over extraHosts in app-settings.json) must be'));
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toContain('got "www.shop.example/shop"');
-    expect(output).not.toMatch(/^\s+at /m);
+    const said = refusalIn(ownProject(), { EXTRA_HOSTS: 'www.shop.example/shop' }) ?? '';
+    expect(said).toMatch(/^EXTRA_HOSTS \(from the environment, over extraHosts in app-settings\.json\) must be .*; got "www\.shop\.example\/shop"$/);
+    expect(said).not.toContain('\n');
   });
 });

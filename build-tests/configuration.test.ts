@@ -2,13 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SETTING_KEYS, type SettingName } from '../settings/index.ts';
+import { refusalIn } from '../support/app-config.ts';
 import { bundles, expo } from '../support/expo-cli.ts';
 import { projectCopy } from '../support/project-copy.ts';
 import { tempDir } from '../support/temp-dir.ts';
-import { OWN_SETTINGS, writeOwnSettings } from '../support/own-settings.ts';
+import { OWN_SETTINGS, ownProject, writeOwnSettings } from '../support/own-settings.ts';
 
 jest.setTimeout(300_000);
 
+// What a setting makes of the app config is checked in this process (support/app-config.ts): the
+// CLI adds only its exit status and its one line on standard error, checked once per command.
 describe('the build-time configuration', () => {
   it('reaches the very next build when START_URL changes', () => {
     const first = tempDir('web-first-');
@@ -51,6 +54,14 @@ describe('the build-time configuration', () => {
     expect(output).not.toMatch(/^\s+at /m);
   }
 
+  /** The one message the app config of an owner's project stops with for ENV, which must be one line. */
+  const refusal = (env: Record<string, string>, dir = ownProject()) => {
+    const message = refusalIn(dir, env);
+    expect(message).not.toBeNull();
+    expect(message).not.toContain('\n');
+    return message ?? '';
+  };
+
   it.each<[SettingName, string]>([
     ['START_URL', 'http://example.com'],
     ['START_URL', 'https://example.com/shop?x=1#top'],
@@ -64,56 +75,45 @@ describe('the build-time configuration', () => {
     ['APP_NAME', '   '],
     ['ANDROID_PACKAGE', 'not a package'],
     ['APP_VERSION', '1.x'],
-  ])('stops the build at once for %s=%j, naming the variable and the value', (name, value) => {
-    const out = tempDir('web-bad-');
-    const { status, output } = expo(['export', '--platform', 'web', '--output-dir', out], { [name]: value });
-    expect(status).not.toBe(0);
-    expectOneCleanMessage(output, name, value);
-    expect(bundles(out)).toHaveLength(0);
-  });
-
-  it.each<[SettingName, string]>([
     ['APP_VERSION', 'v2'],
-    ['APP_VERSION', '1.x'],
     ['APP_VERSION', '01.2'],
     ['ANDROID_VERSION_CODE', '0'],
     ['ANDROID_VERSION_CODE', '-1'],
     ['ANDROID_VERSION_CODE', '1.5'],
     ['ANDROID_VERSION_CODE', '3000000000'],
-  ])('refuses %s=%j in the app config, naming the setting and the value', (name, value) => {
-    const { status, output } = expo(['config', '--type', 'public'], { [name]: value });
-    expect(status).not.toBe(0);
-    expectOneCleanMessage(output, name, value);
+  ])('stops the build at once for %s=%j, naming the variable and the value', (name, value) => {
+    expectOneCleanMessage(refusal({ [name]: value }), name, value);
   });
 
   it('stops the build at once for one dark colour without the other, naming both', () => {
-    const { status, output } = expo(['config', '--type', 'public'], { DARK_THEME_COLOR: '#1a1a1a' });
-    expect(status).not.toBe(0);
-    const lines = output.split('\n').filter((line) => line.includes('DARK_'));
-    expect(lines).toEqual([
+    const light = ownProject({ darkThemeColor: undefined, darkBackgroundColor: undefined });
+    expect(refusal({ DARK_THEME_COLOR: '#1a1a1a' }, light)).toBe(
       'DARK_THEME_COLOR (darkThemeColor in app-settings.json) is set, so DARK_BACKGROUND_COLOR (darkBackgroundColor in app-settings.json) must be too: the dark theme takes both colours, or neither for a light app',
-    ]);
-    expect(output).not.toMatch(/^\s+at /m);
+    );
   });
 
+  // What only the CLI shows: it exits with the message alone on standard error, and makes nothing.
+  const out = tempDir('web-bad-');
   it.each([
+    ['export', ['export', '--platform', 'web', '--output-dir', out]],
+    ['config', ['config', '--type', 'public']],
     ['prebuild', ['prebuild', '--platform', 'android', '--no-install']],
     ['start', ['start', '--port', '0']],
-  ])('stops %s on a bad setting with the message alone', (_command, args) => {
+  ])('stops %s on a bad setting with the message alone, making nothing', (_command, args) => {
     const dir = projectCopy();
     const { status, output } = expo(args, { ANDROID_VERSION_CODE: '0' }, dir);
     expect(status).not.toBe(0);
     expectOneCleanMessage(output, 'ANDROID_VERSION_CODE', '0');
+    expect(bundles(out)).toHaveLength(0);
     expect(fs.existsSync(path.join(dir, 'android'))).toBe(false);
   });
 
   describe('from the settings file', () => {
-    /** `expo config` in a copy whose settings file is TEXT. */
+    /** The app config's one message for a project whose settings file is TEXT, or null when it builds. */
     const configWith = (text: string, env: Record<string, string> = {}) => {
-      const dir = projectCopy();
-      writeOwnSettings(dir);
+      const dir = ownProject();
       fs.writeFileSync(path.join(dir, 'app-settings.json'), text);
-      return expo(['config', '--type', 'public'], env, dir);
+      return refusalIn(dir, env);
     };
     const own = JSON.parse(JSON.stringify(OWN_SETTINGS));
 
@@ -128,28 +128,21 @@ describe('the build-time configuration', () => {
       ['ICON', 'icon', 'assets/logo.gif'],
       ['EXTRA_HOSTS', 'extraHosts', ['www.shop.example/shop']],
     ])('stops at once on a bad %s (%s), naming it in the file', (name, key, value) => {
-      const { status, output } = configWith(JSON.stringify({ ...own, [key]: value }));
-      expect(status).not.toBe(0);
-      expectOneCleanMessage(output, name, value, '');
+      expectOneCleanMessage(configWith(JSON.stringify({ ...own, [key]: value })) ?? '', name, value, '');
     });
 
     it('takes the environment over a bad value in the file', () => {
-      const { status } = configWith(JSON.stringify({ ...own, themeColor: 'brown' }), { THEME_COLOR: '#7a3e12' });
-      expect(status).toBe(0);
+      expect(configWith(JSON.stringify({ ...own, themeColor: 'brown' }), { THEME_COLOR: '#7a3e12' })).toBeNull();
     });
 
     it.each([
       ['is not JSON', '{ "startUrl": "https://shop.example/", }', /^app-settings\.json is not valid JSON \(.*\): fix it or write it again with npm run init$/],
       ['has an unknown key', JSON.stringify({ ...own, colour: '#ffffff' }), /^app-settings\.json has a key no setting has: "colour"; the settings are startUrl, /],
       ['lacks the start address', JSON.stringify({ ...own, startUrl: undefined }), /^START_URL \(startUrl in app-settings\.json\) is not set: /],
-      ['names an icon the images were not made from', JSON.stringify({ ...own, icon: 'assets/placeholder-icon.png' }), /^The app's images in assets\/ were not made from .*\(the icon changed\): run npm run icons$/],
+      ['names an icon the images were not made from', JSON.stringify({ ...own, icon: 'assets/icon.png' }), /^The app's images in assets\/ were not made from .*\(the icon changed\): run npm run icons$/],
       ['names a background colour the images were not made with', JSON.stringify({ ...own, backgroundColor: '#ffffff' }), /\(the background colour changed\): run npm run icons$/],
     ])('stops at once with one line when the file %s', (_case, text, message) => {
-      const { status, output } = configWith(text);
-      expect(status).not.toBe(0);
-      const lines = output.split('\n').filter((line) => message.test(line));
-      expect(lines).toHaveLength(1);
-      expect(output).not.toMatch(/^\s+at /m);
+      expect(configWith(text)).toMatch(message);
     });
   });
 });

@@ -68,7 +68,9 @@ describe('the generated build.gradle, when Gradle runs', () => {
   });
 
   describe('release signing', () => {
-    const release = () => /\n        release \{\n([\s\S]*?)\n        \}/.exec(gradle.slice(gradle.indexOf('buildTypes {')))?.[1] ?? '';
+    // The release build type's own lines, without the tags around what the plugin wrote there.
+    const release = () =>
+      (/\n        release \{\n([\s\S]*?)\n        \}/.exec(gradle.slice(gradle.indexOf('buildTypes {')))?.[1] ?? '').replace(/^ *\/\/ @generated (begin|end) .*\n/gm, '');
     const signingConfigs = () => /signingConfigs \{([\s\S]*?)\n    \}/.exec(gradle)?.[1] ?? '';
 
     it('signs release builds with the upload key and debug builds with the debug key', () => {

@@ -7,7 +7,7 @@ def stub = 'class GradleException extends RuntimeException { GradleException(Str
 new GroovyShell().parse(stub + source)
 
 def start = source.indexOf('// No placeholder in a store build')
-def end = source.indexOf('// End of the placeholder check')
+def end = source.indexOf('// @generated end release-placeholder-check')
 if (start < 0 || end < start) throw new IllegalStateException('no placeholder check in ' + args[0])
 def check = source.substring(start, end)
 

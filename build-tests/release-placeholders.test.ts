@@ -2,6 +2,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { refusalIn } from '../support/app-config.ts';
 import { expo, prebuildAndroid } from '../support/expo-cli.ts';
 import { ROOT } from '../support/root.ts';
 import { writeOwnSettings } from '../support/own-settings.ts';
@@ -63,8 +64,8 @@ describe('a release build of the example’s settings', () => {
     expect(again).toMatchObject({ status: 0 });
     const gradle = fs.readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
     expect(gradle.split('// No placeholder in a store build').length).toBe(2);
-    expect(gradle.startsWith('// No placeholder in a store build')).toBe(true);
-    expect(gradle).toMatch(/\n\/\/ End of the placeholder check\n\napply plugin: "com.android.application"\n/);
+    expect(gradle).toMatch(/^\/\/ @generated begin release-placeholder-check - [^\n]*\n\/\/ No placeholder in a store build/);
+    expect(gradle).toMatch(/\n\}\n\n\/\/ @generated end release-placeholder-check\napply plugin: "com.android.application"\n/);
     expect(gradleRun(dir, 'installRelease')).toBe('ok');
   });
 
@@ -73,20 +74,17 @@ describe('a release build of the example’s settings', () => {
   describe('on EAS, with the production profile’s environment', () => {
     const production = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')).build.production.env;
 
+    // The app config every Expo command starts from (a bad setting's exit is checked in configuration.test.ts).
     it('stops every Expo command at once, naming what is still the example’s', () => {
-      const { status, output } = expo(['config', '--type', 'public'], production, dirs.example);
-      expect(status).not.toBe(0);
-      const lines = output.split('\n').filter((line) => line.includes('A store build cannot ship'));
-      expect(lines).toEqual([
+      expect(refusalIn(dirs.example ?? '', production)).toBe(
         "A store build cannot ship the example's settings, and these are still the example's: startUrl (https://example.com/), " +
           'androidPackage (com.example.siteapp), icon (assets/placeholder-icon.png). Set your own in app-settings.json ' +
           '(npm run init -- <your site>, npm run icons -- <your logo>).',
-      ]);
-      expect(output).not.toMatch(/^\s+at /m);
+      );
     });
 
     it('goes on with the owner’s own settings', () => {
-      expect(expo(['config', '--type', 'public'], production, dirs.own)).toMatchObject({ status: 0 });
+      expect(refusalIn(dirs.own ?? '', production)).toBeNull();
     });
   });
 });

@@ -4,6 +4,7 @@
 // stubs with kotlinc).
 import { keepPageInSavedState } from '../plugins/with-saved-page.ts';
 import { prebuilt } from '../support/prebuilt.ts';
+import { withoutTags } from '../support/without-tags.ts';
 
 jest.setTimeout(300_000);
 
@@ -16,12 +17,15 @@ function body(source: string, declaration: string): string {
 }
 
 describe('the generated MainActivity', () => {
+  // As generated, and as it reads without the tags around the plugins' blocks.
+  let generated = '';
   let activity = '';
 
   beforeAll(async () => {
     // The owner's package from the environment: the activity lives under it.
     const project = await prebuilt('environment');
-    activity = project.read('app/src/main/java/com/cornershop/app/MainActivity.kt');
+    generated = project.read('app/src/main/java/com/cornershop/app/MainActivity.kt');
+    activity = withoutTags(generated);
   });
 
   it('saves the address of the page the web view shows when the system saves the activity’s state', () => {
@@ -63,6 +67,6 @@ describe('the generated MainActivity', () => {
   });
 
   it('changes nothing on a second prebuild over the same project', () => {
-    expect(keepPageInSavedState(activity)).toBe(activity);
+    expect(keepPageInSavedState(generated)).toBe(generated);
   });
 });

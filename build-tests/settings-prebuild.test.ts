@@ -1,11 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appConfigIn } from '../support/app-config.ts';
 import { expo, prebuildAndroid } from '../support/expo-cli.ts';
 import { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } from '../support/own-settings.ts';
 import { runOwnerToolSync } from '../support/owner-tool.ts';
 import { middlePixel } from '../support/images/png.ts';
 import { prebuilt, type Prebuilt } from '../support/prebuilt.ts';
+import { projectCopy as makeProjectCopy } from '../support/project-copy.ts';
+import { removedAfterAll } from '../support/temp-dir.ts';
 
 jest.setTimeout(300_000);
 
@@ -50,9 +53,7 @@ describe('a project with its own settings file', () => {
   });
 
   it('gives the app its start address, path and query kept, its extra hosts and both colours', () => {
-    const { status, output } = expo(['config', '--type', 'public', '--json'], {}, project.dir);
-    expect(status).toBe(0);
-    const config = JSON.parse(output.slice(output.indexOf('{'), output.lastIndexOf('}') + 1));
+    const config = appConfigIn(project.dir);
     expect(config.extra).toEqual({
       startUrl: 'https://shop.example/store/?source=app',
       extraHosts: ['www.shop.example'],
@@ -65,7 +66,7 @@ describe('a project with its own settings file', () => {
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
     });
-    expect(config.android.adaptiveIcon.backgroundColor).toBe('#f5e6d3');
+    expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#f5e6d3');
   });
 
   it('leaves the project’s own files as they were: only android/ is new', () => {
@@ -96,4 +97,61 @@ describe('a project whose images npm run icons made', () => {
       expect(middlePixel(res(file))).toEqual({ colour: '#7a3e12', alpha: 255 });
     },
   );
+});
+
+// `npx expo prebuild --no-clean` over a project it generated before runs the plugins on the files
+// they wrote last time: each replaces its own output, or takes it out. The dark colours, the
+// shortcuts and the orientation change from one prebuild to the next here.
+describe('a project prebuilt again over its last prebuild', () => {
+  const projectCopy = removedAfterAll(makeProjectCopy);
+  const prebuild = (dir: string) => {
+    const { status, output } = expo(['prebuild', '--platform', 'android', '--no-install', '--no-clean'], {}, dir);
+    expect({ status, output: status === 0 ? '' : output }).toEqual({ status: 0, output: '' });
+  };
+  /** A project freshly generated with the owner's settings and CHANGES. */
+  const fresh = (changes: Record<string, unknown>) => {
+    const dir = projectCopy();
+    writeOwnSettings(dir, changes);
+    prebuild(dir);
+    return dir;
+  };
+  /** Every file under DIR's android/ whose text differs from OTHER's, or that only one has. */
+  const differing = (dir: string, other: string) => {
+    const files = (root: string) => fs.readdirSync(path.join(root, 'android'), { recursive: true }).map(String).filter((file) => fs.statSync(path.join(root, 'android', file)).isFile());
+    const all = [...new Set([...files(dir), ...files(other)])].sort();
+    const text = (root: string, file: string) => (fs.existsSync(path.join(root, 'android', file)) ? fs.readFileSync(path.join(root, 'android', file)).toString('base64') : null);
+    return all.filter((file) => text(dir, file) !== text(other, file));
+  };
+
+  const cart = { shortName: 'Cart', url: 'https://shop.example/store/cart' };
+  const offers = { shortName: 'Offers', url: 'https://www.shop.example/store/offers' };
+  const FIRST = { darkThemeColor: '#2b1a0e', darkBackgroundColor: '#1c1410', shortcuts: [cart, offers], orientation: 'landscape' };
+  const SECOND = { darkThemeColor: '#f5e6d3', darkBackgroundColor: '#000000', shortcuts: [offers], orientation: 'portrait' };
+  const NONE = { darkThemeColor: undefined, darkBackgroundColor: undefined, shortcuts: undefined, orientation: undefined };
+  let dir = '';
+  beforeAll(() => {
+    dir = projectCopy();
+    writeOwnSettings(dir, FIRST);
+    prebuild(dir);
+  });
+  const activity = () => fs.readFileSync(path.join(dir, 'android/app/src/main/java/com/cornershop/app/MainActivity.kt'), 'utf8');
+  const nightColours = () => fs.readFileSync(path.join(dir, 'android/app/src/main/res/values-night/colors.xml'), 'utf8');
+
+  it('with new dark colours, shortcuts and orientation, holds only the new ones, as a fresh prebuild does', () => {
+    writeOwnSettings(dir, SECOND);
+    prebuild(dir);
+    expect(activity()).toContain('// Dark icons (a "light" bar) on #7a3e12 by day, #f5e6d3 by night.');
+    expect(activity().match(/fun onConfigurationChanged\(/g)).toHaveLength(1);
+    expect(`${activity()}${nightColours()}`).not.toContain(FIRST.darkThemeColor);
+    expect(differing(dir, fresh(SECOND))).toEqual([]);
+  });
+
+  it('without them, holds none of the dark theme’s code or colours and no shortcut, as a fresh prebuild does', () => {
+    writeOwnSettings(dir, NONE);
+    prebuild(dir);
+    expect(activity()).not.toMatch(/setSystemBarIcons|onConfigurationChanged|WindowInsetsControllerCompat|android\.content\.res\.Configuration/);
+    expect(nightColours()).not.toContain('activityBackground');
+    expect(fs.readdirSync(path.join(dir, 'android/app/src/main/res'), { recursive: true }).map(String).filter((file) => file.includes('shortcut'))).toEqual([]);
+    expect(differing(dir, fresh(NONE))).toEqual([]);
+  });
 });

@@ -5,8 +5,9 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { refusalIn } from '../support/app-config.ts';
 import { expo } from '../support/expo-cli.ts';
-import { writeOwnSettings } from '../support/own-settings.ts';
+import { ownProject, writeOwnSettings } from '../support/own-settings.ts';
 import { projectCopy as makeProjectCopy } from '../support/project-copy.ts';
 import { removedAfterAll } from '../support/temp-dir.ts';
 
@@ -74,11 +75,8 @@ describe('the settings’ shortcuts and orientation in the generated project', (
 });
 
 it('stops the build at once on a shortcut to another site’s page, with one line', () => {
-  const other = projectCopy();
-  writeOwnSettings(other, { shortcuts: [{ shortName: 'Maps', url: 'https://maps.example/' }] });
-  const { status, output: said } = expo(['config', '--type', 'public'], {}, other);
-  expect(status).not.toBe(0);
-  expect(said.split('\n').filter((line) => line.startsWith('SHORTCUTS'))).toEqual([
+  const other = ownProject({ shortcuts: [{ shortName: 'Maps', url: 'https://maps.example/' }] });
+  expect(refusalIn(other)).toBe(
     'SHORTCUTS (shortcuts in app-settings.json): the shortcut "Maps" opens "https://maps.example/", which is no https page of the site under the start address\'s path: links into the app open those only',
-  ]);
+  );
 });

@@ -15,6 +15,8 @@ import {
 } from 'expo/config-plugins';
 
 import { barIconsFor } from '../settings/index.ts';
+import { hasLine, MAIN_ACTIVITY_LINES } from './main-activity.ts';
+import { mergeContents, removeContents } from './tagged-blocks.ts';
 
 type ResourceXML = AndroidConfig.Resources.ResourceXML;
 
@@ -31,14 +33,15 @@ export function setThemeParent(styles: ResourceXML, followsSystem: boolean): Res
   return styles;
 }
 
-/** The night colours with the window's own background in the dark theme colour. */
-export function setNightWindowBackground(colours: ResourceXML, darkThemeColor: string): ResourceXML {
+/** The night colours with the window's own background in the dark theme colour, or without it (null). */
+export function setNightWindowBackground(colours: ResourceXML, darkThemeColor: string | null): ResourceXML {
   return AndroidConfig.Colors.assignColorValue(colours, { name: 'activityBackground', value: darkThemeColor });
 }
 
-const MARK = '// The system bars\' icons for the mode in use';
+// The activity's three blocks: its imports, its members, and the call at start.
+const TAGS = { imports: 'dark-theme-imports', members: 'dark-theme', atStart: 'dark-theme-at-start' } as const;
 
-const members = ({ themeColor, darkThemeColor }: { themeColor: string; darkThemeColor: string }) => `  ${MARK}: the theme gives light mode's, and the
+const members = ({ themeColor, darkThemeColor }: { themeColor: string; darkThemeColor: string }) => `  // The system bars' icons for the mode in use: the theme gives light mode's, and the
   // activity lives through a change of mode, so they are set at start and on each change.
   private fun setSystemBarIcons(configuration: Configuration) {
     val night = (configuration.uiMode and Configuration.UI_MODE_NIGHT_MASK) == Configuration.UI_MODE_NIGHT_YES
@@ -57,45 +60,52 @@ const members = ({ themeColor, darkThemeColor }: { themeColor: string; darkTheme
     super.onConfigurationChanged(newConfig)
     setSystemBarIcons(newConfig)
   }
-
 `;
 
-const AT_START = `    setSystemBarIcons(resources.configuration)
-`;
+const AT_START = '    setSystemBarIcons(resources.configuration)';
 
 const IMPORTS = ['android.content.res.Configuration', 'androidx.core.view.WindowInsetsControllerCompat'];
 
-/** The generated MainActivity.kt, setting the bars' icons by the mode in use. */
-export function setBarIconsByMode(activity: string, colours: { themeColor: string; darkThemeColor: string }): string {
-  if (activity.includes(MARK)) return activity;
+/** The generated MainActivity.kt without the blocks an earlier run wrote: an app without dark colours. */
+export function withoutBarIconsByMode(activity: string): string {
+  return Object.values(TAGS).reduce((src, tag) => removeContents({ src, tag }).contents, activity);
+}
+
+/** The generated MainActivity.kt, setting the bars' icons by the mode in use (an earlier run's blocks replaced). */
+export function setBarIconsByMode(generated: string, colours: { themeColor: string; darkThemeColor: string }): string {
+  // The template's own shape, without what an earlier run wrote.
+  const activity = withoutBarIconsByMode(generated);
   const fail = (what: string): never => {
     throw new Error(`with-dark-theme: the generated MainActivity.kt ${what}; the template changed`);
   };
   if (/\bfun onConfigurationChanged\b/.test(activity)) fail('already has an onConfigurationChanged');
-  if (!/\nimport android\.os\.Build\n/.test(activity)) fail('does not import android.os.Build');
-  const opening = /\nclass MainActivity : ReactActivity\(\) \{\n/;
-  if (!opening.test(activity)) fail('is not a "class MainActivity : ReactActivity()"');
-  const created = /\n( {4}super\.onCreate\([^)]*\)\n)/;
-  if (!created.test(activity)) fail('has no super.onCreate call in onCreate');
-  return activity
-    .replace(/\nimport android\.os\.Build\n/, (line) => `${line}${IMPORTS.map((name) => `import ${name}\n`).join('')}`)
-    .replace(opening, (line) => `${line}${members(colours)}`)
-    .replace(created, (_line, call: string) => `\n${call}${AT_START}`);
+  if (!hasLine(activity, MAIN_ACTIVITY_LINES.buildImport)) fail('does not import android.os.Build');
+  if (!hasLine(activity, MAIN_ACTIVITY_LINES.classOpening)) fail('is not a "class MainActivity : ReactActivity()"');
+  if (!hasLine(activity, MAIN_ACTIVITY_LINES.superOnCreate)) fail('has no super.onCreate call in onCreate');
+  const blocks = [
+    { tag: TAGS.imports, newSrc: IMPORTS.map((name) => `import ${name}`).join('\n'), anchor: MAIN_ACTIVITY_LINES.buildImport, comment: '//' },
+    { tag: TAGS.members, newSrc: members(colours), anchor: MAIN_ACTIVITY_LINES.classOpening, comment: '  //' },
+    { tag: TAGS.atStart, newSrc: AT_START, anchor: MAIN_ACTIVITY_LINES.superOnCreate, comment: '    //' },
+  ];
+  return blocks.reduce((src, block) => mergeContents({ src, ...block, offset: 1 }).contents, generated);
 }
 
+// Without dark colours the plugin still runs: it takes out what a prebuild with them left.
 const withDarkTheme: ConfigPlugin<DarkThemeProps> = (config, { themeColor, darkThemeColor }) => {
-  let next = withAndroidStyles(config, (mod) => {
-    mod.modResults = setThemeParent(mod.modResults, darkThemeColor !== null);
-    return mod;
-  });
-  if (darkThemeColor === null) return next;
-  next = withAndroidColorsNight(next, (mod) => {
-    mod.modResults = setNightWindowBackground(mod.modResults, darkThemeColor);
-    return mod;
-  });
+  const next = withAndroidColorsNight(
+    withAndroidStyles(config, (mod) => {
+      mod.modResults = setThemeParent(mod.modResults, darkThemeColor !== null);
+      return mod;
+    }),
+    (mod) => {
+      mod.modResults = setNightWindowBackground(mod.modResults, darkThemeColor);
+      return mod;
+    },
+  );
   return withMainActivity(next, (mod) => {
     if (mod.modResults.language !== 'kt') throw new Error('with-dark-theme: MainActivity is not Kotlin; the template changed');
-    mod.modResults.contents = setBarIconsByMode(mod.modResults.contents, { themeColor, darkThemeColor });
+    const { contents } = mod.modResults;
+    mod.modResults.contents = darkThemeColor === null ? withoutBarIconsByMode(contents) : setBarIconsByMode(contents, { themeColor, darkThemeColor });
     return mod;
   });
 };

@@ -10,14 +10,14 @@ import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 import { APP_VERSION_RULE, VERSION_CODE_RULE } from '../settings/index.ts';
 import { groovyString } from './groovy-string.ts';
+import { mergeContents, removeContents } from './tagged-blocks.ts';
 
-const MARK = '// Version given when Gradle runs';
+const TAG = 'gradle-time-version';
 
 const failWith = (name: string, message: string) =>
   `throw new GradleException(${groovyString(`${message}; got `)} + groovy.json.JsonOutput.toJson(${name}))`;
 
-const GRADLE_TIME_VERSION = `
-        ${MARK}: ANDROID_VERSION_CODE and APP_VERSION, from the environment or
+const GRADLE_TIME_VERSION = `        // Version given when Gradle runs: ANDROID_VERSION_CODE and APP_VERSION, from the environment or
         // ~/.gradle/gradle.properties, count over the two values above, written at prebuild.
         // Not on EAS: there the values above come from its own prebuild, and with versions kept
         // remotely EAS sets its code in a script it applies after this file's own lines.
@@ -40,17 +40,18 @@ const GRADLE_TIME_VERSION = `
             versionName(nameGiven)
         }`;
 
-/** The generated android/app/build.gradle, taking a version given when Gradle runs over the written one. */
-export function readVersionWhenGradleRuns(gradle: string): string {
-  if (gradle.includes(MARK)) return gradle;
-  const written = /(\n    defaultConfig \{\n(?:[^\n]*\n)*?        versionCode \d+\n        versionName "[^"\n]*")\n/;
-  if (!written.test(gradle)) {
+/** The generated android/app/build.gradle, taking a version given when Gradle runs over the written one (an earlier run's block replaced). */
+export function readVersionWhenGradleRuns(generated: string): string {
+  // The template's own shape, without what an earlier run wrote.
+  const gradle = removeContents({ src: generated, tag: TAG }).contents;
+  const written = /\n    defaultConfig \{\n(?:[^\n]*\n)*?        versionCode \d+\n        versionName "[^"\n]*"\n/.exec(gradle);
+  // The block goes after the first versionName line, which must be defaultConfig's.
+  if (written === null || gradle.search(/^ {8}versionName "/m) < written.index) {
     throw new Error(
       'with-gradle-time-version: the generated build.gradle has no versionCode and versionName lines in defaultConfig; the template changed',
     );
   }
-  // A function, not a replacement string: the patterns hold "$'".
-  return gradle.replace(written, (_lines, kept: string) => `${kept}${GRADLE_TIME_VERSION}\n`);
+  return mergeContents({ src: generated, newSrc: GRADLE_TIME_VERSION, tag: TAG, anchor: /^ {8}versionName "[^"]*"$/, offset: 1, comment: '        //' }).contents;
 }
 
 const withGradleTimeVersion: ConfigPlugin = (config) =>

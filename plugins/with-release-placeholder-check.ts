@@ -7,9 +7,9 @@ import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 import { placeholderMessage } from '../settings/index.ts';
 import { groovyString } from './groovy-string.ts';
 import { RELEASE_TASK_PATTERN } from './release-tasks.ts';
+import { mergeContents } from './tagged-blocks.ts';
 
-const MARK = '// No placeholder in a store build';
-const END = '// End of the placeholder check';
+const TAG = 'release-placeholder-check';
 
 /**
  * The check, for the top of android/app/build.gradle. It is written as `project.gradle…`, its
@@ -18,7 +18,7 @@ const END = '// End of the placeholder check';
  */
 function placeholderCheck(left: readonly string[]): string {
   const message = placeholderMessage(left) ?? '';
-  return `${MARK}: what was still the example's when this project was generated.
+  return `// No placeholder in a store build: what was still the example's when this project was generated.
 project.gradle.taskGraph.whenReady { graph ->
     def placeholdersLeft = [${left.map(groovyString).join(', ')}]
     def releaseTasks = graph.allTasks.findAll { it.project == project && it.name ==~ /${RELEASE_TASK_PATTERN}/ }
@@ -26,19 +26,16 @@ project.gradle.taskGraph.whenReady { graph ->
         throw new GradleException(${groovyString(`${message}, then run npx expo prebuild again.`)})
     }
 }
-${END}
 `;
 }
 
 /**
- * The generated android/app/build.gradle with the check at its top. `prebuild --no-clean` runs
- * this on the file it made last time: the old check, with its old list, gives way to the new one.
+ * The generated android/app/build.gradle with the check at its top, and a blank line after it.
+ * `prebuild --no-clean` runs this on the file it made last time: the old check, with its old
+ * list, gives way to the new one.
  */
 export function addPlaceholderCheck(gradle: string, left: readonly string[]): string {
-  const start = gradle.indexOf(MARK);
-  const end = gradle.indexOf(`${END}\n`, start);
-  const rest = start === -1 || end === -1 ? gradle : gradle.slice(0, start) + gradle.slice(end + END.length + 2);
-  return `${placeholderCheck(left)}\n${rest}`;
+  return mergeContents({ src: gradle, newSrc: placeholderCheck(left), tag: TAG, anchor: /^apply plugin: "com\.android\.application"$/, offset: 0, comment: '//' }).contents;
 }
 
 const withReleasePlaceholderCheck: ConfigPlugin<readonly string[]> = (config, left) =>

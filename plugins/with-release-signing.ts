@@ -7,18 +7,20 @@ import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 import { SIGNING_SETTINGS } from '../settings/index.ts';
 import { groovyString } from './groovy-string.ts';
 import { RELEASE_TASK_PATTERN } from './release-tasks.ts';
+import { appendContents, mergeContents, removeContents, replaceLines, restoreLines } from './tagged-blocks.ts';
 
-const MARK = '// Release signing with the upload key';
+const TAGS = { header: 'release-signing', config: 'release-signing-config', key: 'release-signing-key', check: 'release-signing-check' } as const;
 
-const HEADER = `${MARK}: the settings are read when Gradle runs, never written here.
+// Before the android block, and a blank line.
+const HEADER = `// Release signing with the upload key: the settings are read when Gradle runs, never written here.
 def uploadKeySettings = [${SIGNING_SETTINGS.map(groovyString).join(', ')}]
 def uploadKeySetting = { String name -> System.getenv(name) ?: findProperty(name) }
 def uploadKeyMissing = uploadKeySettings.findAll { !uploadKeySetting(it) }
 def signedByEas = System.getenv('EAS_BUILD') == 'true'
 `;
 
-const RELEASE_SIGNING_CONFIG = `
-        release {
+// After the debug signing config.
+const RELEASE_SIGNING_CONFIG = `        release {
             if (!uploadKeyMissing) {
                 storeFile file(uploadKeySetting('ANDROID_KEYSTORE_FILE'))
                 storePassword uploadKeySetting('ANDROID_KEYSTORE_PASSWORD')
@@ -27,7 +29,8 @@ const RELEASE_SIGNING_CONFIG = `
             }
         }`;
 
-// Stops a release build, before any work, naming only the settings that are missing.
+// Stops a release build, before any work, naming only the settings that are missing. At the end of
+// the file, after a blank line.
 const RELEASE_CHECK = `
 gradle.taskGraph.whenReady { graph ->
     def releaseTasks = graph.allTasks.findAll { it.project == project && it.name ==~ /${RELEASE_TASK_PATTERN}/ }
@@ -35,24 +38,34 @@ gradle.taskGraph.whenReady { graph ->
         throw new GradleException("A release build is signed with your upload key, but these settings are not set " +
             "(in the environment or ~/.gradle/gradle.properties): \${uploadKeyMissing.join(', ')}. See \\"Ship it\\" in the README.")
     }
-}
-`;
+}`;
 
-/** The generated android/app/build.gradle, signing release builds with the upload key. */
-export function signReleaseWithUploadKey(gradle: string): string {
-  if (gradle.includes(MARK)) return gradle;
+// The template's release build type signs with the debug key, under a comment saying not to.
+const RELEASE_WITH_DEBUG_KEY = /(?<=^ {8}release \{\n)(?: *\/\/[^\n]*\n)*( *)signingConfig signingConfigs\.debug$/m;
+
+/** The generated android/app/build.gradle, signing release builds with the upload key (an earlier run's blocks replaced). */
+export function signReleaseWithUploadKey(generated: string): string {
+  // The template's own shape, without what an earlier run wrote.
+  const restored = restoreLines({ src: generated, tag: TAGS.key });
+  const gradle = [TAGS.header, TAGS.config, TAGS.check].reduce((src, tag) => removeContents({ src, tag }).contents, restored);
   const fail = (what: string): never => {
     throw new Error(`with-release-signing: the generated build.gradle has no ${what}; the template changed`);
   };
-  let out = gradle.replace(/\nandroid \{/, `\n${HEADER}\nandroid {`);
-  if (out === gradle) fail('android block');
-  const withConfig = out.replace(/(\n    signingConfigs \{\n        debug \{[^}]*\})/, `$1${RELEASE_SIGNING_CONFIG}`);
-  if (withConfig === out) fail('debug signing config');
-  // The template's release build type signs with the debug key, under a comment saying not to.
-  const release = /(\n        release \{\n)(?:\s*\/\/[^\n]*\n)*(\s*)signingConfig signingConfigs\.debug/;
-  if (!release.test(withConfig)) fail('release build type signed with the debug key');
-  out = withConfig.replace(release, '$1$2signingConfig signingConfigs.release');
-  return `${out}${RELEASE_CHECK}`;
+  if (!/^android \{$/m.test(gradle)) fail('android block');
+  if (!/\n {4}signingConfigs \{\n {8}debug \{[^}]*\}\n {4}\}\n {4}buildTypes \{\n/.test(gradle)) fail('debug signing config');
+  const indent = RELEASE_WITH_DEBUG_KEY.exec(gradle)?.[1];
+  if (indent === undefined) return fail('release build type signed with the debug key');
+  let out = mergeContents({ src: generated, newSrc: HEADER, tag: TAGS.header, anchor: /^android \{$/, offset: 0, comment: '//' }).contents;
+  // Inside signingConfigs, after the debug config: the line before buildTypes closes signingConfigs.
+  out = mergeContents({ src: out, newSrc: RELEASE_SIGNING_CONFIG, tag: TAGS.config, anchor: /^ {4}buildTypes \{$/, offset: -1, comment: '        //' }).contents;
+  const signed = replaceLines({
+    src: out,
+    find: RELEASE_WITH_DEBUG_KEY,
+    newSrc: `${indent}signingConfig signingConfigs.release`,
+    tag: TAGS.key,
+    comment: `${indent}//`,
+  });
+  return appendContents({ src: signed ?? fail('release build type signed with the debug key'), newSrc: RELEASE_CHECK, tag: TAGS.check, comment: '//' });
 }
 
 const withReleaseSigning: ConfigPlugin = (config) =>

@@ -8,11 +8,14 @@
 // link into the app (src/site/saved-page.ts). Swiped away, the app keeps no state: a fresh start.
 import { type ConfigPlugin, withMainActivity } from 'expo/config-plugins';
 
-const MARK = '// The page the user was on, kept';
+import { hasLine, MAIN_ACTIVITY_LINES } from './main-activity.ts';
+import { mergeContents, removeContents, replaceLines, restoreLines } from './tagged-blocks.ts';
+
+const TAGS = { imports: 'saved-page-imports', members: 'saved-page', restore: 'saved-page-restore', launchOptions: 'saved-page-launch-options' } as const;
 
 // The address comes from the web view itself (WebView.getUrl(), the page it shows), read when the
 // system asks for the state: nothing has to tell the activity as the user moves about.
-const MEMBERS = `  ${MARK} in the state the system saves for this activity when it
+const MEMBERS = `  // The page the user was on, kept in the state the system saves for this activity when it
   // may end it, and handed to the first render when it makes the activity again.
   private var restoredPage: String? = null
 
@@ -46,44 +49,51 @@ const MEMBERS = `  ${MARK} in the state the system saves for this activity when 
     const val SAVED_PAGE = "savedPage"
     const val MAX_SAVED_PAGE = 8192
   }
-
 `;
 
 // Read before React Native is set up: its delegate asks for the launch options in onCreate.
-const RESTORE = `    restoredPage = savedInstanceState?.let { it.getString(SAVED_PAGE) ?: "" }
-`;
+const RESTORE = '    restoredPage = savedInstanceState?.let { it.getString(SAVED_PAGE) ?: "" }';
 
-const LAUNCH_OPTIONS = `){
-            override fun getLaunchOptions(): Bundle? = launchOptionsWithSavedPage()
-          })`;
+// In place of the delegate's empty body: the launch options, read from the saved state.
+const launchOptions = (indent: string) => `${indent}){
+${indent}  override fun getLaunchOptions(): Bundle? = launchOptionsWithSavedPage()
+${indent}})`;
 
 const IMPORTS = ['android.view.View', 'android.view.ViewGroup', 'android.webkit.WebView'];
 
-/** The generated MainActivity.kt, rewritten to keep the user's page across the process's end. */
-export function keepPageInSavedState(activity: string): string {
-  if (activity.includes(MARK)) return activity;
+/** The generated MainActivity.kt without what an earlier run of this plugin wrote. */
+function withoutSavedPage(activity: string): string {
+  const restored = restoreLines({ src: activity, tag: TAGS.launchOptions });
+  return [TAGS.imports, TAGS.members, TAGS.restore].reduce((src, tag) => removeContents({ src, tag }).contents, restored);
+}
+
+/** The generated MainActivity.kt, rewritten to keep the user's page across the process's end (an earlier run's blocks replaced). */
+export function keepPageInSavedState(generated: string): string {
+  // The template's own shape, without what an earlier run wrote.
+  const activity = withoutSavedPage(generated);
   const fail = (what: string): never => {
     throw new Error(`with-saved-page: the generated MainActivity.kt ${what}; the template changed`);
   };
   if (/\bfun onSaveInstanceState\b/.test(activity)) fail('already has an onSaveInstanceState');
   if (/\bfun getLaunchOptions\b/.test(activity)) fail('already has a getLaunchOptions');
-  const bundleImport = /\nimport android\.os\.Bundle\n/;
-  if (!bundleImport.test(activity)) fail('does not import android.os.Bundle');
-  const missing = IMPORTS.filter((name) => !new RegExp(`^import ${name.replace(/\./g, '\\.')}$`, 'm').test(activity));
-  let rewritten = activity.replace(bundleImport, (line) => `${line}${missing.map((name) => `import ${name}\n`).join('')}`);
-
-  const opening = /\nclass MainActivity : ReactActivity\(\) \{\n/;
-  if (!opening.test(rewritten)) fail('is not a "class MainActivity : ReactActivity()"');
-  rewritten = rewritten.replace(opening, (line) => `${line}${MEMBERS}`);
-
-  const onCreate = /\n  override fun onCreate\(savedInstanceState: Bundle\?\) \{\n/;
-  if (!onCreate.test(rewritten)) fail('has no "override fun onCreate(savedInstanceState: Bundle?)"');
-  rewritten = rewritten.replace(onCreate, (line) => `${line}${RESTORE}`);
-
+  if (!hasLine(activity, MAIN_ACTIVITY_LINES.bundleImport)) fail('does not import android.os.Bundle');
+  if (!hasLine(activity, MAIN_ACTIVITY_LINES.classOpening)) fail('is not a "class MainActivity : ReactActivity()"');
+  if (!hasLine(activity, MAIN_ACTIVITY_LINES.onCreate)) fail('has no "override fun onCreate(savedInstanceState: Bundle?)"');
   // The delegate the template wraps: an object with an empty body, "DefaultReactActivityDelegate(...){}".
-  const delegate = /(object : DefaultReactActivityDelegate\([^)]*)\)\{\}\)/;
-  if (!delegate.test(rewritten)) fail('does not wrap an empty "object : DefaultReactActivityDelegate(…){}"');
-  return rewritten.replace(delegate, (_match, head: string) => `${head}${LAUNCH_OPTIONS}`);
+  if (!/object : DefaultReactActivityDelegate\([^)]*\)\{\}\)/.test(activity)) fail('does not wrap an empty "object : DefaultReactActivityDelegate(…){}"');
+
+  const missing = IMPORTS.filter((name) => !hasLine(activity, new RegExp(`^import ${name.replace(/\./g, '\\.')}$`)));
+  const blocks = [
+    ...(missing.length > 0 ? [{ tag: TAGS.imports, newSrc: missing.map((name) => `import ${name}`).join('\n'), anchor: MAIN_ACTIVITY_LINES.bundleImport, comment: '//' }] : []),
+    { tag: TAGS.members, newSrc: MEMBERS, anchor: MAIN_ACTIVITY_LINES.classOpening, comment: '  //' },
+    { tag: TAGS.restore, newSrc: RESTORE, anchor: MAIN_ACTIVITY_LINES.onCreate, comment: '    //' },
+  ];
+  // An earlier run's imports block goes when no import is missing.
+  const start = missing.length > 0 ? generated : removeContents({ src: generated, tag: TAGS.imports }).contents;
+  const merged = blocks.reduce((src, block) => mergeContents({ src, ...block, offset: 1 }).contents, start);
+  const indent = MAIN_ACTIVITY_LINES.delegateEnd.exec(activity)?.[1] ?? '';
+  const rewritten = replaceLines({ src: merged, find: MAIN_ACTIVITY_LINES.delegateEnd, newSrc: launchOptions(indent), tag: TAGS.launchOptions, comment: `${indent}//` });
+  return rewritten ?? fail('does not wrap an empty "object : DefaultReactActivityDelegate(…){}"');
 }
 
 const withSavedPage: ConfigPlugin = (config) =>

@@ -109,6 +109,25 @@ export async function shortcutImages(picture: Buffer, backgroundColor: string): 
   return { foreground, flat };
 }
 
+// What a prebuild writes for its shortcuts, by folder under res/: the next one, over the same
+// project, may have fewer or none.
+const SHORTCUT_FILES: readonly [string, RegExp][] = [
+  ['xml', /^shortcuts\.xml$/],
+  ['drawable-nodpi', /^shortcut_\d+(_foreground)?\.png$/],
+  ['drawable-anydpi-v26', /^shortcut_\d+\.xml$/],
+  ['values', /^shortcut_\d+_colour\.xml$/],
+];
+
+/** RES without the files an earlier prebuild wrote for its shortcuts, and without the folders only they were in. */
+function removeShortcutFiles(res: string): void {
+  for (const [folder, name] of SHORTCUT_FILES) {
+    const dir = path.join(res, folder);
+    if (!fs.existsSync(dir)) continue;
+    for (const file of fs.readdirSync(dir).filter((file) => name.test(file))) fs.rmSync(path.join(dir, file));
+    if (folder.startsWith('drawable-') && fs.readdirSync(dir).length === 0) fs.rmdirSync(dir);
+  }
+}
+
 const withShortcuts: ConfigPlugin<ShortcutsProps> = (config, { shortcuts, icon, backgroundColor }) => {
   const packageName = String(config.android?.package);
   config = withAndroidManifest(config, (mod) => {
@@ -127,7 +146,7 @@ const withShortcuts: ConfigPlugin<ShortcutsProps> = (config, { shortcuts, icon, 
         fs.mkdirSync(path.dirname(path.join(res, file)), { recursive: true });
         fs.writeFileSync(path.join(res, file), content);
       };
-      fs.rmSync(path.join(res, 'xml/shortcuts.xml'), { force: true });
+      removeShortcutFiles(res);
       if (shortcuts.length === 0) return mod;
       write('xml/shortcuts.xml', shortcutsXml(shortcuts, packageName));
       for (const [i, shortcut] of shortcuts.entries()) {

@@ -7,10 +7,11 @@
 // this index names: Metro keeps every module an import reaches, used or not, and the whole
 // index would add about 10 KB to the bundle.
 //
-// Where a setting's parser lives: in a file of its own named after the setting (app-name.ts for
-// appName), or after the rule when two settings share it (colour.ts for the theme and
-// background colours); under node/ when the rule must look at the project's files (the icons,
-// node/icon-path.ts). node/load-settings.ts only puts them together in one table.
+// Each setting is declared once, in the table of its subject (site-settings.ts, colour-settings.ts,
+// …), all of them in declarations.ts: its key, its rule, its fallback and who receives it. Its
+// rule lives in a file of its own named after the setting (app-name.ts for appName), or after
+// the rule when settings share it (colour.ts for the four colours); a rule that must look at the
+// project's files is given them by the Node reader (node/load-settings.ts, node/icon-path.ts).
 export { parseAndroidPackage } from './android-package.ts';
 export {
   DEFAULT_VERSION_CODE,
@@ -23,24 +24,17 @@ export { NAME_MAX, parseAppName } from './app-name.ts';
 export { APP_VERSION_RULE, DEFAULT_APP_VERSION, parseAppVersion } from './app-version.ts';
 export { barIconsFor, contrastRatio } from './contrast.ts';
 export { COLOUR_RULE, DEFAULT_COLOUR, checkDarkColours, isColour, parseColour, type ColourSetting } from './colour.ts';
+export { SETTING_FILE_KEYS, SETTING_KEYS, SETTING_NAMES, SETTINGS, type SettingKey, type SettingName, type Settings } from './declarations.ts';
 export { decodedPath, isMatchablePath } from './decoded-path.ts';
 export { SettingsError, settingError } from './errors.ts';
+export { extraFor } from './extra-for.ts';
 export { EXTRA_HOSTS_RULE, parseExtraHosts, parseExtraHostsInFile } from './extra-hosts.ts';
-export {
-  SETTING_FILE_KEYS,
-  SETTING_KEYS,
-  SETTING_NAMES,
-  SETTINGS_FILE,
-  environmentLabel,
-  settingLabel,
-  type SettingKey,
-  type SettingName,
-} from './names.ts';
-export { NOTICE_WORDS_DEFAULTS, parseNoticeWords, type NoticeWordsSetting } from './notice-words.ts';
+export { SETTINGS_FILE, environmentLabel, keyOf, settingLabel, variableOf } from './names.ts';
 export { ORIENTATIONS, ORIENTATION_RULE, parseOrientation, type Orientation } from './orientation.ts';
+export { NOTICE_WORDS_DEFAULTS, parseNoticeWords } from './owner-words.ts';
 export { EXAMPLE_SETTINGS, PLACEHOLDERS, isStoreBuild, placeholderMessage, placeholdersIn } from './placeholders.ts';
-export type { Settings } from './settings.ts';
 export { SIGNING_SETTINGS, type SigningSetting } from './signing.ts';
 export { isSiteAddress, originOf, sitePageOf } from './site.ts';
 export { START_PATH_RULE, START_URL_RULE, parseStartUrl } from './start-url.ts';
 export { SYSTEM_SCHEMES } from './system-schemes.ts';
+export { WORD_SETTINGS, type NoticeWordsSetting } from './word-settings.ts';

@@ -1,46 +1,36 @@
-// Each setting has a key in the settings file and an environment variable that overrides it;
-// every message names both, so the owner finds the value wherever it was set.
+// Each setting has a key in the settings file and an environment variable that overrides it,
+// the same name in two spellings: startUrl and START_URL. Every message names both, so the
+// owner finds the value wherever it was set. Deriving one from the other keeps them in step and
+// lets a rule name its setting without the table of every setting (declarations.ts).
+import type { SettingName } from './declarations.ts';
+
+export type { SettingKey, SettingName } from './declarations.ts';
 
 /** The owner's settings file, at the project's root. */
 export const SETTINGS_FILE = 'app-settings.json';
 
-/** Environment variable → key in the settings file. */
-export const SETTING_KEYS = Object.freeze({
-  START_URL: 'startUrl',
-  APP_NAME: 'appName',
-  ANDROID_PACKAGE: 'androidPackage',
-  APP_VERSION: 'appVersion',
-  ANDROID_VERSION_CODE: 'androidVersionCode',
-  THEME_COLOR: 'themeColor',
-  BACKGROUND_COLOR: 'backgroundColor',
-  DARK_THEME_COLOR: 'darkThemeColor',
-  DARK_BACKGROUND_COLOR: 'darkBackgroundColor',
-  ICON: 'icon',
-  MASKABLE_ICON: 'maskableIcon',
-  EXTRA_HOSTS: 'extraHosts',
-  ORIENTATION: 'orientation',
-  SHORTCUTS: 'shortcuts',
-  OFFLINE_TEXT: 'offlineText',
-  FAILED_LOAD_TEXT: 'failedLoadText',
-  TRY_AGAIN_TEXT: 'tryAgainText',
-  TRYING_AGAIN_TEXT: 'tryingAgainText',
-} as const);
+type Snake<Text extends string> = Text extends `${infer First}${infer Rest}`
+  ? `${First extends Lowercase<First> ? First : `_${First}`}${Snake<Rest>}`
+  : '';
 
-export type SettingName = keyof typeof SETTING_KEYS;
-export type SettingKey = (typeof SETTING_KEYS)[SettingName];
+/** A setting's environment variable, from its key in the settings file: "startUrl" → "START_URL". */
+export type Variable<Key extends string> = string extends Key ? string : Uppercase<Snake<Key>>;
 
-/** The environment variable of every setting, for tools that must pass or clear them all. */
-export const SETTING_NAMES: readonly SettingName[] = Object.freeze(Object.keys(SETTING_KEYS) as SettingName[]);
+export function variableOf<Key extends string>(key: Key): Variable<Key> {
+  return key.replace(/[A-Z]/g, (capital) => `_${capital}`).toUpperCase() as Variable<Key>;
+}
 
-/** The keys the settings file may hold. */
-export const SETTING_FILE_KEYS: readonly SettingKey[] = Object.freeze(SETTING_NAMES.map((name) => SETTING_KEYS[name]));
+/** A setting's key in the settings file, from its environment variable: "START_URL" → "startUrl". */
+export function keyOf(name: string): string {
+  return name.toLowerCase().replace(/_([a-z0-9])/g, (_underscore, next: string) => next.toUpperCase());
+}
 
 /** "START_URL (startUrl in app-settings.json)" */
 export function settingLabel(name: SettingName): string {
-  return `${name} (${SETTING_KEYS[name]} in ${SETTINGS_FILE})`;
+  return `${name} (${keyOf(name)} in ${SETTINGS_FILE})`;
 }
 
 /** The label of a value the environment set: "START_URL (from the environment, over startUrl in app-settings.json)". */
 export function environmentLabel(name: SettingName): string {
-  return `${name} (from the environment, over ${SETTING_KEYS[name]} in ${SETTINGS_FILE})`;
+  return `${name} (from the environment, over ${keyOf(name)} in ${SETTINGS_FILE})`;
 }

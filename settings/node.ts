@@ -14,14 +14,7 @@ export {
   type IconSource,
   type IconsRecord,
 } from './node/icons-record.ts';
-export { loadSettings, settingFrom, settingsFrom } from './node/load-settings.ts';
+export { loadSettings, settingFrom, settingsFrom, settingsOf } from './node/load-settings.ts';
 export { readSettingsFile } from './node/settings-file.ts';
-export {
-  LONG_NAME_MAX,
-  MAX_SHORTCUTS,
-  SHORT_NAME_MAX,
-  checkShortcutPages,
-  parseShortcuts,
-  parseShortcutsInFile,
-} from './node/shortcuts.ts';
-export type { Shortcut } from './shortcut.ts';
+export { LONG_NAME_MAX, MAX_SHORTCUTS, SHORT_NAME_MAX, checkShortcutPages, type Shortcut } from './shortcuts.ts';
+export { parseShortcuts, parseShortcutsInFile } from './node/shortcuts.ts';

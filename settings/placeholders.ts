@@ -4,7 +4,7 @@ import { DEFAULT_APP_VERSION } from './app-version.ts';
 import { DEFAULT_VERSION_CODE } from './android-version-code.ts';
 import { DEFAULT_COLOUR } from './colour.ts';
 import { SETTINGS_FILE } from './names.ts';
-import type { Settings } from './settings.ts';
+import type { Settings } from './declarations.ts';
 
 /** The values the committed settings file holds (the start address in canonical form). */
 export const EXAMPLE_SETTINGS = Object.freeze({

@@ -4,8 +4,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_COLOUR } from '../settings/index.ts';
 import { iconsRecordFor, iconsRecordText } from '../settings/node.ts';
 import { solidPng } from './images/png.ts';
+import { tempDir } from './temp-dir.ts';
 
 export const OWN_SETTINGS = Object.freeze({
   $schema: './app-settings.schema.json',
@@ -39,7 +41,16 @@ export function writeOwnSettings(dir: string, changes: Record<string, unknown> =
   for (const [file, colour] of Object.entries(OWN_IMAGES)) {
     fs.writeFileSync(path.join(dir, 'assets', file), solidPng(file === 'favicon.png' ? 48 : 1024, colour));
   }
-  const record = iconsRecordFor({ icon: OWN_SETTINGS.icon, maskableIcon: null, backgroundColor: OWN_SETTINGS.backgroundColor }, dir);
+  // The images were made with the background colour the settings have, from the owner's logo.
+  const record = iconsRecordFor({ icon: OWN_SETTINGS.icon, maskableIcon: null, backgroundColor: String(settings.backgroundColor ?? DEFAULT_COLOUR) }, dir);
   fs.writeFileSync(path.join(dir, 'assets/icons.json'), iconsRecordText(record));
 }
 
+
+/** A folder holding only an owner's settings (with CHANGES) and images: enough for the app config, not for Expo's CLI. */
+export function ownProject(changes: Record<string, unknown> = {}): string {
+  const dir = tempDir('own-project-');
+  fs.mkdirSync(path.join(dir, 'assets'));
+  writeOwnSettings(dir, changes);
+  return dir;
+}

@@ -1,7 +1,16 @@
 #!/usr/bin/env node
 // npm run init -- https://your.site/ [options]: writes the settings file and the icons from
 // what the site says about itself, and says where each value came from.
-import { DEFAULT_APP_VERSION, DEFAULT_VERSION_CODE, SETTINGS_FILE, parseAppName, parseNoticeWords, type NoticeWordsSetting } from '../settings/index.ts';
+import {
+  DEFAULT_APP_VERSION,
+  DEFAULT_VERSION_CODE,
+  SETTINGS_FILE,
+  WORD_SETTINGS,
+  parseAppName,
+  parseNoticeWords,
+  variableOf,
+  type NoticeWordsSetting,
+} from '../settings/index.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
 import { noteCopies, sourceCopies } from './lib/icons/source-copies.ts';
 import { ownersFiles } from './lib/owners-files.ts';
@@ -24,12 +33,8 @@ import { downloadIcon, givenIcon } from './lib/site/site-icon.ts';
 import { writeAllOrNone } from './lib/write-all-or-none.ts';
 
 const DEFAULTED = 'not found on the site: the default (white)';
-const NOTICE_WORDS: Record<string, NoticeWordsSetting> = {
-  offlineText: 'OFFLINE_TEXT',
-  failedLoadText: 'FAILED_LOAD_TEXT',
-  tryAgainText: 'TRY_AGAIN_TEXT',
-  tryingAgainText: 'TRYING_AGAIN_TEXT',
-};
+// The notices' words, by their keys in the settings file: the owner's, as their declarations say.
+const NOTICE_WORDS: Record<string, NoticeWordsSetting> = Object.fromEntries(WORD_SETTINGS.map(({ key }) => [key, variableOf(key)]));
 const NOTICE_WORDS_KEYS = Object.keys(NOTICE_WORDS);
 
 export const initTool = defineTool({

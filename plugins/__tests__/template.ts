@@ -36,3 +36,12 @@ export async function templateStyles(): Promise<AndroidConfig.Resources.Resource
 
 /** A deep copy, to apply a rewrite to twice without the first run's changes leaking into the second's input. */
 export const copyOf = <T>(value: T): T => structuredClone(value);
+
+export { withoutTags } from '../../support/without-tags.ts';
+
+/** TEXT as an older run of the plugins might have left it: each of their blocks with another first line, and so another hash. */
+export const withOlderBlocks = (text: string): string =>
+  text.replace(
+    /(\/\/ @generated begin [^\n]* sync-)[0-9a-f]{40}([^\n]*\n)([^\n]*)/g,
+    (_block, begin: string, rest: string, first: string) => `${begin}${'0'.repeat(40)}${rest}${first} // as an older run wrote it`,
+  );

@@ -1,11 +1,11 @@
 import { flushCookiesOnPause } from '../with-cookie-flush.ts';
-import { MAIN_ACTIVITY, templateFile } from './template.ts';
+import { MAIN_ACTIVITY, templateFile, withOlderBlocks, withoutTags } from './template.ts';
 
 const template = () => templateFile(MAIN_ACTIVITY);
 
 describe('the cookie flush rewrite of the template’s MainActivity', () => {
   it('imports the cookie manager and writes the cookies out after the activity’s own pause', () => {
-    const activity = flushCookiesOnPause(template());
+    const activity = withoutTags(flushCookiesOnPause(template()));
     expect(activity).toMatch(/\nimport android\.os\.Bundle\nimport android\.webkit\.CookieManager\n/);
     expect(activity.match(/fun onPause\(/g)).toHaveLength(1);
     const body = /\n  override fun onPause\(\) \{\n([\s\S]*?)\n  \}\n/.exec(activity)?.[1] ?? '';
@@ -13,9 +13,11 @@ describe('the cookie flush rewrite of the template’s MainActivity', () => {
     expect(activity.indexOf('override fun onPause()')).toBeGreaterThan(activity.indexOf('class MainActivity : ReactActivity() {'));
   });
 
-  it('changes nothing the second time', () => {
+  it('changes nothing the second time, and replaces what an older run wrote', () => {
     const once = flushCookiesOnPause(template());
     expect(flushCookiesOnPause(once)).toBe(once);
+    expect(withOlderBlocks(once)).not.toBe(once);
+    expect(flushCookiesOnPause(withOlderBlocks(once))).toBe(once);
   });
 
   // The prebuild stops, not the app, when the template's shape changed.

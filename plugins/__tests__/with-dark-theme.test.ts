@@ -1,7 +1,7 @@
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
-import { setBarIconsByMode, setNightWindowBackground, setThemeParent } from '../with-dark-theme.ts';
-import { MAIN_ACTIVITY, copyOf, templateFile, templateStyles } from './template.ts';
+import { setBarIconsByMode, setNightWindowBackground, setThemeParent, withoutBarIconsByMode } from '../with-dark-theme.ts';
+import { MAIN_ACTIVITY, copyOf, templateFile, templateStyles, withOlderBlocks, withoutTags } from './template.ts';
 
 const themeParent = (styles: AndroidConfig.Resources.ResourceXML) =>
   styles.resources.style?.find((style) => style.$.name === 'AppTheme')?.$.parent;
@@ -20,9 +20,11 @@ describe('the dark theme rewrite of the template’s styles', () => {
     expect(setThemeParent(copyOf(styles), followsSystem)).toEqual(styles);
   });
 
-  it('gives the window the dark theme colour at night', async () => {
+  it('gives the window the dark theme colour at night, and takes it out without one', async () => {
     const colours = setNightWindowBackground({ resources: {} } as AndroidConfig.Resources.ResourceXML, '#1a1a2e');
     expect(XML.format(colours)).toContain('<color name="activityBackground">#1a1a2e</color>');
+    expect(XML.format(setNightWindowBackground(colours, '#000000'))).toContain('<color name="activityBackground">#000000</color>');
+    expect(XML.format(setNightWindowBackground(colours, null))).not.toContain('activityBackground');
   });
 });
 
@@ -31,7 +33,7 @@ describe('the dark theme rewrite of the template’s MainActivity', () => {
   const colours = { themeColor: '#ffffff', darkThemeColor: '#1a1a2e' };
 
   it('sets the bars’ icons for the mode in use after React Native’s own set-up, and on each change of mode', () => {
-    const rewritten = setBarIconsByMode(activity(), colours);
+    const rewritten = withoutTags(setBarIconsByMode(activity(), colours));
     const onCreate = rewritten.slice(rewritten.indexOf('override fun onCreate'));
     expect(onCreate).toMatch(/^override fun onCreate[\s\S]*?\n {4}super\.onCreate\(null\)\n {4}setSystemBarIcons\(resources\.configuration\)\n/);
     expect(rewritten).toMatch(/override fun onConfigurationChanged\(newConfig: Configuration\) \{\n {4}super\.onConfigurationChanged\(newConfig\)\n {4}setSystemBarIcons\(newConfig\)\n/);
@@ -46,14 +48,23 @@ describe('the dark theme rewrite of the template’s MainActivity', () => {
   });
 
   it('leaves the navigation bar to React Native below Android 10, where it draws its own scrim', () => {
-    expect(setBarIconsByMode(activity(), colours)).toMatch(
+    expect(withoutTags(setBarIconsByMode(activity(), colours))).toMatch(
       /if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.Q\) \{\n\s*bars\.isAppearanceLightNavigationBars = darkIcons\n/,
     );
   });
 
-  it('changes nothing the second time', () => {
+  it('changes nothing the second time, and replaces what an older run wrote', () => {
     const once = setBarIconsByMode(activity(), colours);
     expect(setBarIconsByMode(once, colours)).toBe(once);
+    expect(setBarIconsByMode(withOlderBlocks(once), colours)).toBe(once);
+  });
+
+  it('writes the new colours over a run with other ones, and nothing of its own once they are gone', () => {
+    const other = { themeColor: '#7a3e12', darkThemeColor: '#f5e6d3' };
+    const again = setBarIconsByMode(setBarIconsByMode(activity(), colours), other);
+    expect(again).toBe(setBarIconsByMode(activity(), other));
+    expect(again).not.toContain('#1a1a2e');
+    expect(withoutBarIconsByMode(again)).toBe(activity());
   });
 
   it.each([

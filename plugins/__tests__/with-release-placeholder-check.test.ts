@@ -1,5 +1,5 @@
 import { addPlaceholderCheck } from '../with-release-placeholder-check.ts';
-import { BUILD_GRADLE, templateFile } from './template.ts';
+import { BUILD_GRADLE, templateFile, withoutTags } from './template.ts';
 
 const template = () => templateFile(BUILD_GRADLE);
 const ALL = ['startUrl (https://example.com/)', 'androidPackage (com.example.siteapp)', 'icon (assets/placeholder-icon.png)'];
@@ -13,10 +13,10 @@ describe('the release placeholder rewrite of the template’s build.gradle', () 
     ['one', ['startUrl (https://example.com/)'], "'startUrl (https://example.com/)'"],
     ['none', [], ''],
   ])('puts the check, holding %s, at the top and the template after it unchanged', (_case, left, written) => {
-    const gradle = addPlaceholderCheck(template(), left);
+    const gradle = withoutTags(addPlaceholderCheck(template(), left));
     expect(gradle.startsWith('// No placeholder in a store build')).toBe(true);
     expect(listed(gradle)).toBe(written);
-    expect(gradle.endsWith(`// End of the placeholder check\n\n${template()}`)).toBe(true);
+    expect(gradle.endsWith(`    }\n}\n\n${template()}`)).toBe(true);
   });
 
   it('says what to set and to prebuild again', () => {

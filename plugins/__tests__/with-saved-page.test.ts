@@ -1,5 +1,5 @@
 import { keepPageInSavedState } from '../with-saved-page.ts';
-import { MAIN_ACTIVITY, templateFile } from './template.ts';
+import { MAIN_ACTIVITY, templateFile, withOlderBlocks, withoutTags } from './template.ts';
 
 const template = () => templateFile(MAIN_ACTIVITY);
 
@@ -22,8 +22,18 @@ describe('the saved page rewrite of the template’s MainActivity', () => {
     expect(() => keepPageInSavedState(changed)).toThrow(`with-saved-page: the generated MainActivity.kt ${what}; the template changed`);
   });
 
-  it('changes nothing the second time', () => {
+  it('changes nothing the second time, and replaces what an older run wrote', () => {
     const once = keepPageInSavedState(template());
     expect(keepPageInSavedState(once)).toBe(once);
+    expect(withOlderBlocks(once)).not.toBe(once);
+    expect(keepPageInSavedState(withOlderBlocks(once))).toBe(once);
+  });
+
+  it('writes the launch options in place of the delegate’s empty body, which it keeps to put back', () => {
+    const rewritten = keepPageInSavedState(template());
+    expect(withoutTags(rewritten)).toContain(
+      '          ){\n            override fun getLaunchOptions(): Bundle? = launchOptionsWithSavedPage()\n          })\n  }\n',
+    );
+    expect(rewritten).toMatch(/\n {10}\/\/ @generated begin saved-page-launch-options - .* in place of " {10}\)\{\}\)"\n/);
   });
 });

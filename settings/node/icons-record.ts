@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { SettingsError } from '../errors.ts';
 import { SETTINGS_FILE } from '../names.ts';
-import type { Settings } from '../settings.ts';
+import type { Settings } from '../declarations.ts';
 
 export const ICONS_RECORD = 'assets/icons.json';
 

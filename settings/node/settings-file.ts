@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SettingsError } from '../errors.ts';
-import { SETTING_FILE_KEYS, SETTINGS_FILE } from '../names.ts';
+import { SETTING_FILE_KEYS } from '../declarations.ts';
+import { SETTINGS_FILE } from '../names.ts';
 
 /**
  * The settings file's values, unchecked. A missing file, text that is not a JSON object or a key
