@@ -101,6 +101,8 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Env): Exp
       ['./plugins/with-dark-theme.ts', { themeColor, darkThemeColor: settings.darkThemeColor }],
       // The same on iOS; listed before expo-splash-screen, which would make every app follow the system.
       ['./plugins/with-ios-appearance.ts', { followsSystem: settings.darkThemeColor !== null }],
+      // The team Xcode signs with, or none: never one an earlier prebuild left.
+      ['./plugins/with-ios-team.ts', settings.appleTeamId],
       './plugins/with-config-changes.ts',
       ['./plugins/with-orientation.ts', settings.orientation],
       // Long-press shortcuts to pages of the site, each opened as a link into the app is.
