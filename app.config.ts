@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { IOSConfig } from 'expo/config-plugins';
 
-import { extraFor, isStoreBuild, placeholderMessage, placeholdersIn, SettingsError, SYSTEM_SCHEMES } from './settings/index.ts';
+import { appleLinkHosts, extraFor, isStoreBuild, placeholderMessage, placeholdersIn, SettingsError, SYSTEM_SCHEMES } from './settings/index.ts';
 import { checkIconsRecord, loadSettings } from './settings/node.ts';
 
 // Android permissions the page must never get: without them the system denies a site's
@@ -18,6 +19,14 @@ const BLOCKED_PERMISSIONS = [
 ];
 
 type Env = Record<string, string | undefined>;
+
+// The orientations iOS may turn the app to, as Expo's own iOS step would write them for its
+// `orientation` (which would also reach Android's manifest, where with-orientation.ts decides).
+const IOS_ORIENTATIONS = {
+  portrait: IOSConfig.Orientation.PORTRAIT_ORIENTATIONS,
+  landscape: IOSConfig.Orientation.LANDSCAPE_ORIENTATIONS,
+  none: [...IOSConfig.Orientation.PORTRAIT_ORIENTATIONS, ...IOSConfig.Orientation.LANDSCAPE_ORIENTATIONS],
+};
 
 /**
  * The build settings (app-settings.json, each overridable from ENV), checked with the images
@@ -39,6 +48,7 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Env): Exp
   // and on the dark one in dark mode where the site has a dark theme.
   const splash = { image: './assets/splash-icon.png', imageWidth: 160, resizeMode: 'contain', backgroundColor };
   const darkSplash = darkBackgroundColor === null ? splash : { ...splash, backgroundColor: darkBackgroundColor };
+  const appleDomains = appleLinkHosts(settings.startUrl, settings.extraHosts).map((host) => `applinks:${host}`);
   return {
     ...config,
     name: appName,
@@ -60,6 +70,23 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Env): Exp
       allowBackup: false,
       predictiveBackGestureEnabled: false,
     },
+    ios: {
+      bundleIdentifier: settings.iosBundleIdentifier,
+      buildNumber: String(androidVersionCode),
+      ...(settings.appleTeamId === null ? {} : { appleTeamId: settings.appleTeamId }),
+      // No encryption of the app's own beyond the system's HTTPS: the store asks no export papers.
+      config: { usesNonExemptEncryption: false },
+      // Universal links for the site's hosts (an associated domain carries no port); none, no entitlement.
+      ...(appleDomains.length === 0 ? {} : { associatedDomains: appleDomains }),
+      infoPlist: {
+        UISupportedInterfaceOrientations: IOS_ORIENTATIONS[settings.orientation ?? 'none'],
+        // A page's file input may open the camera, and iOS ends an app that does so without these
+        // words (react-native-webview #208, #214). Without location words iOS ignores a request
+        // for the location (Apple's documentation; CoreLocation is not open): no page gets it.
+        NSCameraUsageDescription: settings.cameraUsageText,
+        NSMicrophoneUsageDescription: settings.microphoneUsageText,
+      },
+    },
     web: { favicon: './assets/favicon.png' },
     plugins: [
       // The other apps the app may hand work to: those for the schemes handed to the system, and
@@ -72,6 +99,10 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Env): Exp
       ['./plugins/with-system-bars.ts', themeColor],
       // Light, or following the system's dark mode where the site has dark colours.
       ['./plugins/with-dark-theme.ts', { themeColor, darkThemeColor: settings.darkThemeColor }],
+      // The same on iOS; listed before expo-splash-screen, which would make every app follow the system.
+      ['./plugins/with-ios-appearance.ts', { followsSystem: settings.darkThemeColor !== null }],
+      // The team Xcode signs with, or none: never one an earlier prebuild left.
+      ['./plugins/with-ios-team.ts', settings.appleTeamId],
       './plugins/with-config-changes.ts',
       ['./plugins/with-orientation.ts', settings.orientation],
       // Long-press shortcuts to pages of the site, each opened as a link into the app is.

@@ -90,6 +90,8 @@ describe('npm run check-links', () => {
       `ok    ${url}: lists ${PACKAGE} with ${HANDLE_ALL_URLS}`,
       `ok    ${url}: holds the upload key's fingerprint ${uploadKey.fingerprint}`,
       `ok    ${url}: holds ${PLAY_KEY}, given with --fingerprint`,
+      // The example's settings name no Apple team.
+      'skip  iOS: universal links not checked. No Apple team ID: set appleTeamId to the Team ID shown on the Membership page of your Apple Developer account (developer.apple.com/account, Membership details)',
       `Every point holds: links to ${site.host} can open ${PACKAGE}.`,
     ]);
     expect(status).toBe(0);

@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { aasaTool } from '../tools/aasa.ts';
 import { assetLinksTool } from '../tools/assetlinks.ts';
 import { checkLinksTool } from '../tools/check-links.ts';
 import { deviceCheckTool } from '../tools/device-check.ts';
@@ -29,6 +30,7 @@ const FRAMES: Record<string, Tool<Record<string, OptionRule>>> = {
   init: initTool,
   icons: iconsTool,
   assetlinks: assetLinksTool,
+  aasa: aasaTool,
   'check-links': checkLinksTool,
   'upload-key': uploadKeyTool,
   'store-build': storeBuildTool,
@@ -41,6 +43,7 @@ const OPTIONS: Record<string, string[]> = {
   init: ['--name', '--package', '--theme-color', '--background-color', '--icon', '--maskable-icon', '--skip-manifest', '--manifest-start-url', '--force', '--ca-file'],
   icons: ['--maskable-icon', '--force'],
   assetlinks: ['--fingerprint'],
+  aasa: ['--out'],
   'check-links': ['--fingerprint', '--outside-play', '--ca-file', '--timeout'],
   'upload-key': [],
   'store-build': [],

@@ -21,6 +21,8 @@ export {
 } from './android-version-code.ts';
 export { acceptLink, linkHosts, linkPaths, type LinkPaths } from './app-links.ts';
 export { NAME_MAX, parseAppName } from './app-name.ts';
+export { appleLinkHosts } from './apple-link-hosts.ts';
+export { APPLE_TEAM_ID_RULE, parseAppleTeamId } from './apple-team-id.ts';
 export { APP_VERSION_RULE, DEFAULT_APP_VERSION, parseAppVersion } from './app-version.ts';
 export { barIconsFor, contrastRatio } from './contrast.ts';
 export { COLOUR_RULE, DEFAULT_COLOUR, checkDarkColours, isColour, parseColour, type ColourSetting } from './colour.ts';
@@ -30,6 +32,7 @@ export { SettingsError, settingError } from './errors.ts';
 export { extraFor } from './extra-for.ts';
 export { EXTRA_HOSTS_RULE, parseExtraHosts, parseExtraHostsInFile } from './extra-hosts.ts';
 export { SETTINGS_FILE, environmentLabel, keyOf, settingLabel, variableOf } from './names.ts';
+export { IOS_BUNDLE_IDENTIFIER_RULE, deriveIosBundleIdentifier, isIosBundleIdentifier, parseIosBundleIdentifier } from './ios-bundle-identifier.ts';
 export { ORIENTATIONS, ORIENTATION_RULE, parseOrientation, type Orientation } from './orientation.ts';
 export { NOTICE_WORDS_DEFAULTS, parseNoticeWords } from './owner-words.ts';
 export { EXAMPLE_SETTINGS, PLACEHOLDERS, isStoreBuild, placeholderMessage, placeholdersIn } from './placeholders.ts';

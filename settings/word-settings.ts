@@ -10,6 +10,9 @@ export const WORD_SETTINGS = [
   setting({ key: 'failedLoadText', rule: noticeWords(100), fallback: 'This page could not be loaded.', to: ['app'] }),
   setting({ key: 'tryAgainText', rule: noticeWords(30), fallback: 'Try again', to: ['app'] }),
   setting({ key: 'tryingAgainText', rule: noticeWords(30), fallback: 'Trying again…', to: ['app'] }),
+  // What iOS asks the user before a page's file input opens the camera or the microphone.
+  setting({ key: 'cameraUsageText', rule: noticeWords(100), fallback: 'Pages in this app may use the camera for a photo or video they ask for.', to: ['ios'] }),
+  setting({ key: 'microphoneUsageText', rule: noticeWords(100), fallback: 'Pages in this app may use the microphone for a recording they ask for.', to: ['ios'] }),
 ] as const;
 
 export type NoticeWordsSetting = Variable<(typeof WORD_SETTINGS)[number]['key']>;

@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { XML, type AndroidConfig } from 'expo/config-plugins';
+import plist from '@expo/plist';
+import { XML, type AndroidConfig, type InfoPlist } from 'expo/config-plugins';
 
 const TEMPLATE = path.join(__dirname, '../../node_modules/expo/template.tgz');
 
@@ -32,6 +33,13 @@ export async function templateManifest(): Promise<AndroidConfig.Manifest.Android
 /** The template's styles.xml, parsed as Expo's styles step hands it to a plugin. */
 export async function templateStyles(): Promise<AndroidConfig.Resources.ResourceXML> {
   return (await XML.parseXMLAsync(templateFile(STYLES))) as unknown as AndroidConfig.Resources.ResourceXML;
+}
+
+export const INFO_PLIST = 'ios/HelloWorld/Info.plist';
+
+/** The template's Info.plist, parsed as Expo's Info.plist step hands it to a plugin. */
+export function templateInfoPlist(): InfoPlist {
+  return plist.parse(templateFile(INFO_PLIST)) as InfoPlist;
 }
 
 /** A deep copy, to apply a rewrite to twice without the first run's changes leaking into the second's input. */

@@ -67,6 +67,21 @@ export const ANDROID_PACKAGE_CASES = {
   refuses: ['app', 'com..app', 'com.1app', 'com.example.class', 'com-example.app', 'com.example.'],
 } as const;
 
+/** IOS_BUNDLE_IDENTIFIER: Apple's letters, digits, "-" and ".", every part of it non-empty. */
+export const IOS_BUNDLE_IDENTIFIER_CASES = {
+  accepts: ['com.example.app', 'com.my-shop.App2', 'com.example.2go'],
+  refuses: ['app', 'com..app', '.com.app', 'com.app.', 'com.my_shop.app', 'com.my shop.app', 'com.café.app', '', 42],
+} as const;
+
+/** APPLE_TEAM_ID: ten letters and digits, in capitals. */
+export const APPLE_TEAM_ID_CASES = {
+  accepts: [
+    ['A1B2C3D4E5', 'A1B2C3D4E5'],
+    ['a1b2c3d4e5', 'A1B2C3D4E5'],
+  ],
+  refuses: ['A1B2C3D4E', 'A1B2C3D4E56', 'A1B2-3D4E5', ' A1B2C3D4E5', '', 1234567890],
+} as const;
+
 export const APP_VERSION_CASES = {
   accepts: ['1.0.0', '2', '1.4', '10.20.30.40', '0.9.1'],
   refuses: ['', '1.x', 'v2', '1.', '.1', '01.2', '1.2.3.4.5', '1.0.0-beta', ' 1.0'],
@@ -164,12 +179,16 @@ export const NOTICE_WORDS_CASES = {
     ['TRY_AGAIN_TEXT', 'Réessayer', 'Réessayer'],
     ['FAILED_LOAD_TEXT', 'x'.repeat(100), 'x'.repeat(100)],
     ['TRYING_AGAIN_TEXT', 'Nouvel essai…', 'Nouvel essai…'],
+    ['CAMERA_USAGE_TEXT', ' Les pages de cette app peuvent utiliser l’appareil photo. ', 'Les pages de cette app peuvent utiliser l’appareil photo.'],
+    ['MICROPHONE_USAGE_TEXT', 'x'.repeat(100), 'x'.repeat(100)],
   ],
   refuses: [
     ['OFFLINE_TEXT', '', /^OFFLINE_TEXT \(offlineText in app-settings\.json\) must be 1 to 100 characters with no control characters; got ""$/],
     ['FAILED_LOAD_TEXT', 'x'.repeat(101), /^FAILED_LOAD_TEXT \(failedLoadText in app-settings\.json\) must be 1 to 100 characters/],
     ['TRY_AGAIN_TEXT', 'Réessayer\nmaintenant', /^TRY_AGAIN_TEXT \(tryAgainText in app-settings\.json\) must be 1 to 30 characters with no control characters; got "Réessayer\\nmaintenant"$/],
     ['TRYING_AGAIN_TEXT', 42, /^TRYING_AGAIN_TEXT \(tryingAgainText in app-settings\.json\) must be 1 to 30 characters .*; got 42$/],
+    ['CAMERA_USAGE_TEXT', 'x'.repeat(101), /^CAMERA_USAGE_TEXT \(cameraUsageText in app-settings\.json\) must be 1 to 100 characters/],
+    ['MICROPHONE_USAGE_TEXT', 'Micro\tphone', /^MICROPHONE_USAGE_TEXT \(microphoneUsageText in app-settings\.json\) must be 1 to 100 characters with no control characters; got "Micro\\tphone"$/],
   ],
 } as const;
 

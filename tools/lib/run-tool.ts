@@ -98,8 +98,9 @@ export function parseCommandLine<O extends Record<string, OptionRule>>(tool: Too
       values[token.name] = true;
       continue;
     }
-    // "--name --force" is a forgotten value, not a name; "--name=--force" is a name.
-    if (token.value === undefined || (!token.inlineValue && token.value.startsWith('-'))) {
+    // "--name --force" is a forgotten value, not a name; "--name=--force" is a name. A lone "-"
+    // is a value: standard output, by the usual convention ("--out -").
+    if (token.value === undefined || (!token.inlineValue && token.value.startsWith('-') && token.value !== '-')) {
       throw new ToolError(`${token.rawName} needs a value`);
     }
     const earlier = values[token.name];

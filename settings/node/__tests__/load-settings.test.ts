@@ -12,6 +12,9 @@ const LEFT_OUT = {
   failedLoadText: 'This page could not be loaded.',
   tryAgainText: 'Try again',
   tryingAgainText: 'Trying again…',
+  appleTeamId: null,
+  cameraUsageText: 'Pages in this app may use the camera for a photo or video they ask for.',
+  microphoneUsageText: 'Pages in this app may use the microphone for a recording they ask for.',
 };
 
 describe('settingsFrom', () => {
@@ -38,6 +41,8 @@ describe('settingsFrom', () => {
       darkBackgroundColor: null,
       maskableIcon: null,
       extraHosts: ['www.shop.example'],
+      // The Android package, where Apple takes it.
+      iosBundleIdentifier: 'com.cornershop.app',
       ...LEFT_OUT,
     });
   });
@@ -62,6 +67,10 @@ describe('settingsFrom', () => {
       FAILED_LOAD_TEXT: 'Page indisponible.',
       TRY_AGAIN_TEXT: 'Réessayer',
       TRYING_AGAIN_TEXT: 'Nouvel essai…',
+      IOS_BUNDLE_IDENTIFIER: 'org.other.ios',
+      APPLE_TEAM_ID: 'a1b2c3d4e5',
+      CAMERA_USAGE_TEXT: 'Les pages peuvent utiliser l’appareil photo.',
+      MICROPHONE_USAGE_TEXT: 'Les pages peuvent utiliser le micro.',
     };
     expect(settingsFrom(env, file, root)).toEqual({
       startUrl: 'https://other.example/',
@@ -82,6 +91,10 @@ describe('settingsFrom', () => {
       failedLoadText: 'Page indisponible.',
       tryAgainText: 'Réessayer',
       tryingAgainText: 'Nouvel essai…',
+      iosBundleIdentifier: 'org.other.ios',
+      appleTeamId: 'A1B2C3D4E5',
+      cameraUsageText: 'Les pages peuvent utiliser l’appareil photo.',
+      microphoneUsageText: 'Les pages peuvent utiliser le micro.',
     });
   });
 

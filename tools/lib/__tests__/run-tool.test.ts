@@ -34,6 +34,7 @@ describe('an owner tool’s command line', () => {
     [['--name=--odd--'], { name: '--odd--' }, []],
     [['--key', 'A', '--key=B', '--name', 'first', '--name', 'last'], { key: ['A', 'B'], name: 'last' }, []],
     [['--', '--name'], {}, ['--name']],
+    [['--name', '-'], { name: '-' }, []],
   ])('takes %j as its values and arguments', (argv, values, positionals) => {
     expect(parsed(argv)).toEqual({ help: false, values, positionals });
   });

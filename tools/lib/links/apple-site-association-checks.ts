@@ -6,6 +6,7 @@ import { acceptLink } from '../../../settings/index.ts';
 import { APPLE_ASSOCIATION_COMMAND } from './apple-app-site-association.ts';
 import { appsOpenedBy, type AppleComponent, type AppleDetails } from './apple-link-matcher.ts';
 import { quoteOutsideText } from './quote-outside-text.ts';
+import { fail, pass, servedJsonFile, skip, type Point } from './served-file-points.ts';
 import type { Reached, Unreached } from './asset-links-fetch.ts';
 
 /** Apple reads no more of the file than this, uncompressed. */
@@ -19,58 +20,27 @@ export const APPLE_CDN_NOTE =
   'the internet. For a staging host, add ?mode=developer to its associated domain (applinks:staging.example?mode=developer) ' +
   'and turn on Associated Domains Development in the phone\'s Developer settings.';
 
-type Point = { ok: boolean | null; text: string };
-
 /** What the file must say: the app's ID, and which links of HOST the app opens. */
 export type AppleExpected = { appId: string; host: string; startUrl: string; extraHosts: readonly string[] };
 
-const pass = (text: string): Point => ({ ok: true, text });
-const fail = (text: string): Point => ({ ok: false, text });
-const skip = (text: string): Point => ({ ok: null, text });
 const printed = `serve the file ${APPLE_ASSOCIATION_COMMAND} prints`;
 
-export function checkAppleSiteAssociation(fetched: Unreached | Reached, expected: AppleExpected): Point[] {
-  if (!fetched.reached) {
-    return [fail(`not reached over https (${fetched.reason}): the host must answer https with a certificate Apple trusts`)];
-  }
-  if (fetched.status >= 300 && fetched.status < 400) {
-    const to = fetched.location === null ? 'elsewhere' : `to ${quoteOutsideText(fetched.location)}`;
-    return [fail(`redirects (status ${fetched.status}) ${to}: serve the file at this very address with status 200; Apple follows no redirect`)];
-  }
-  if (fetched.status !== 200) return [fail(`answers status ${fetched.status}: serve the file at this address with status 200`)];
-  const points: Point[] = [pass('reached over https with status 200 and no redirect')];
+const WORDS = {
+  verifier: 'Apple',
+  noRedirect: 'Apple follows no redirect',
+  tooLarge: `over Apple's 128 KB limit, uncompressed (reading stopped there): ${printed}`,
+  notJson: `is not JSON: ${printed}, as it is`,
+};
 
-  const mediaType = (fetched.contentType ?? '').split(';')[0]?.trim().toLowerCase();
-  points.push(
-    mediaType === 'application/json'
-      ? pass('served as application/json')
-      : fail(
-          `served as ${fetched.contentType === null ? 'no Content-Type' : quoteOutsideText(fetched.contentType, 60)}: ` +
-            'serve it with Content-Type: application/json',
-        ),
-  );
-  if (fetched.tooLarge) {
-    points.push(fail(`over Apple's 128 KB limit, uncompressed (reading stopped there): ${printed}`));
-    return points;
-  }
-  if (fetched.bodyError !== null || fetched.body === null) {
-    points.push(fail(`the file stopped arriving (${fetched.bodyError}): serve it whole`));
-    return points;
-  }
-  let file: unknown;
-  try {
-    file = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(fetched.body));
-  } catch {
-    points.push(fail(`is not JSON: ${printed}, as it is`));
-    return points;
-  }
+export function checkAppleSiteAssociation(fetched: Unreached | Reached, expected: AppleExpected): Point[] {
+  const served = servedJsonFile(fetched, WORDS);
+  if (!served.parsed) return served.points;
+  const file = served.json;
   const applinks = isRecord(file) ? file.applinks : undefined;
   if (!isRecord(applinks) || !Array.isArray(applinks.details)) {
-    points.push(fail(`is JSON without an "applinks" object holding a "details" list: ${printed}`));
-    return points;
+    return [...served.points, fail(`is JSON without an "applinks" object holding a "details" list: ${printed}`)];
   }
-  points.push(pass('parses as JSON with an applinks.details list'));
-  return [...points, ...checkDetails(applinks, expected)];
+  return [...served.points, pass('parses as JSON with an applinks.details list'), ...checkDetails(applinks, expected)];
 }
 
 function checkDetails(applinks: Record<string, unknown>, expected: AppleExpected): Point[] {

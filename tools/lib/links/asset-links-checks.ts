@@ -4,65 +4,30 @@
 import { HANDLE_ALL_URLS } from './asset-links-statement.ts';
 import { isFingerprint } from './cert-fingerprint.ts';
 import { quoteOutsideText } from './quote-outside-text.ts';
+import { fail, pass, servedJsonFile, skip, type Point } from './served-file-points.ts';
 import type { Reached, Unreached } from './asset-links-fetch.ts';
 
 export const MAX_BYTES = 1024 * 1024;
 // A file with thousands of bad entries still gets a readable report.
 const MAX_FORM_LINES = 5;
 
-type Point = { ok: boolean | null; text: string };
-
 type Expected = { packageName: string; uploadKey: string | null; fingerprints: string[] };
 
-type Fetched = Unreached | Reached;
+const WORDS = {
+  verifier: 'Android',
+  noRedirect: 'a redirect is not followed',
+  tooLarge: 'over 1 MB (reading stopped there): serve the few statements the app needs, as npm run assetlinks prints them',
+  notJson: 'is not JSON: serve the output of npm run assetlinks as it is',
+};
 
-const pass = (text: string) => ({ ok: true, text });
-const fail = (text: string) => ({ ok: false, text });
-const skip = (text: string) => ({ ok: null, text });
-
-export function checkAssetLinks(fetched: Fetched, expected: Expected): Point[] {
-  if (!fetched.reached) {
-    return [fail(`not reached over https (${fetched.reason}): the host must answer https with a certificate Android trusts`)];
-  }
-  if (fetched.status >= 300 && fetched.status < 400) {
-    const to = fetched.location === null ? 'elsewhere' : `to ${quoteOutsideText(fetched.location)}`;
-    return [fail(`redirects (status ${fetched.status}) ${to}: serve the file at this very address with status 200; a redirect is not followed`)];
-  }
-  if (fetched.status !== 200) {
-    return [fail(`answers status ${fetched.status}: serve the file at this address with status 200`)];
-  }
-  const points: Point[] = [pass('reached over https with status 200 and no redirect')];
-
-  const mediaType = (fetched.contentType ?? '').split(';')[0]?.trim().toLowerCase();
-  points.push(
-    mediaType === 'application/json'
-      ? pass('served as application/json')
-      : fail(
-          `served as ${fetched.contentType === null ? 'no Content-Type' : quoteOutsideText(fetched.contentType, 60)}: ` +
-            'serve it with Content-Type: application/json',
-        ),
-  );
-  if (fetched.tooLarge) {
-    points.push(fail(`over 1 MB (reading stopped there): serve the few statements the app needs, as npm run assetlinks prints them`));
-    return points;
-  }
-  if (fetched.bodyError !== null || fetched.body === null) {
-    points.push(fail(`the file stopped arriving (${fetched.bodyError}): serve it whole`));
-    return points;
-  }
-  let statements: unknown;
-  try {
-    statements = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(fetched.body));
-  } catch {
-    points.push(fail('is not JSON: serve the output of npm run assetlinks as it is'));
-    return points;
-  }
+export function checkAssetLinks(fetched: Unreached | Reached, expected: Expected): Point[] {
+  const served = servedJsonFile(fetched, WORDS);
+  if (!served.parsed) return served.points;
+  const statements = served.json;
   if (!Array.isArray(statements)) {
-    points.push(fail('is JSON but not a list of statements ([…]): serve the output of npm run assetlinks as it is'));
-    return points;
+    return [...served.points, fail('is JSON but not a list of statements ([…]): serve the output of npm run assetlinks as it is')];
   }
-  points.push(pass('parses as a JSON list of statements'));
-  return [...points, ...checkStatements(statements, expected)];
+  return [...served.points, pass('parses as a JSON list of statements'), ...checkStatements(statements, expected)];
 }
 
 function checkStatements(statements: unknown[], expected: Expected): Point[] {
