@@ -142,7 +142,6 @@ describe('the iOS build', () => {
 
   // What only the CLI shows: the one line, and no project made.
   it.each([
-    ['an Android package Apple refuses and no bundle identifier', { ANDROID_PACKAGE: 'com.corner_shop.app' }, /^IOS_BUNDLE_IDENTIFIER \(iosBundleIdentifier in app-settings\.json\) is not set, and the Android package "com\.corner_shop\.app" cannot stand in for it .* e\.g\. to "com\.corner-shop\.app"$/],
     ['a bundle identifier with an empty part', { IOS_BUNDLE_IDENTIFIER: 'com..shop' }, /^IOS_BUNDLE_IDENTIFIER \(from the environment, over iosBundleIdentifier in app-settings\.json\) must be an Apple bundle identifier: .*; got "com\.\.shop"$/],
     ['a team ID of nine characters', { APPLE_TEAM_ID: 'A1B2C3D4E' }, /^APPLE_TEAM_ID \(from the environment, over appleTeamId in app-settings\.json\) must be ten letters and digits, .*; got "A1B2C3D4E"$/],
   ])('stops the iOS prebuild on %s with one line, making nothing', (_case, settings, message) => {

@@ -2,8 +2,7 @@
 // glossary's "bundle ID"): letters, digits, "-" and ".", in reverse-DNS form. Expo's own check
 // (@expo/cli's validateApplicationId.js, /^[a-zA-Z0-9-.]+$/) passes empty parts ("com..app")
 // and its message says "_" is allowed, which Apple refuses: the settings check it first.
-import { SettingsError, settingError } from './errors.ts';
-import { SETTINGS_FILE, settingLabel } from './names.ts';
+import { settingError } from './errors.ts';
 import type { OtherSetting } from './setting.ts';
 
 export const IOS_BUNDLE_IDENTIFIER_RULE =
@@ -20,15 +19,10 @@ export function parseIosBundleIdentifier(value: unknown): string {
 }
 
 /**
- * Left out, the bundle identifier is the Android package, where Apple takes it; a package with
- * "_" stops here, naming the setting to set and a form Apple takes.
+ * Left out, the bundle identifier is the Android package, with "-" for each "_" Apple refuses
+ * (Android's package parts hold letters, digits and "_", so the result always passes). An iOS
+ * value must never stop an Android build: Expo's config takes no platform.
  */
 export function deriveIosBundleIdentifier(other: OtherSetting): string {
-  const androidPackage = String(other('androidPackage'));
-  if (isIosBundleIdentifier(androidPackage)) return androidPackage;
-  throw new SettingsError(
-    `${settingLabel('IOS_BUNDLE_IDENTIFIER')} is not set, and the Android package ${JSON.stringify(androidPackage)} cannot stand in for it ` +
-      `(Apple takes letters, digits, "-" and "." only): set iosBundleIdentifier in ${SETTINGS_FILE} or IOS_BUNDLE_IDENTIFIER in the environment, ` +
-      `e.g. to ${JSON.stringify(androidPackage.replace(/_/g, '-'))}`,
-  );
+  return String(other('androidPackage')).replace(/_/g, '-');
 }

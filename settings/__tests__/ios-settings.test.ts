@@ -45,20 +45,13 @@ describe('the iOS settings read with the others', () => {
   it.each<[string, Record<string, string>, Record<string, unknown>, string]>([
     ['the Android package when the file gives none', {}, {}, 'com.shop.app'],
     ['the Android package as the environment gives it', { ANDROID_PACKAGE: 'org.other.app' }, {}, 'org.other.app'],
-    ['its own value from the file, over an Android package Apple refuses', {}, { androidPackage: 'com.my_shop.app', iosBundleIdentifier: 'com.my-shop.app' }, 'com.my-shop.app'],
+    ['the Android package with "-" for the "_" Apple refuses', {}, { androidPackage: 'com.my_shop.app' }, 'com.my-shop.app'],
+    ['its own value from the file, over the Android package', {}, { androidPackage: 'com.my_shop.app', iosBundleIdentifier: 'com.myshop.ios' }, 'com.myshop.ios'],
     ['its own value from the environment, over the file’s', { IOS_BUNDLE_IDENTIFIER: 'com.shop.ios' }, { iosBundleIdentifier: 'com.shop.iphone' }, 'com.shop.ios'],
   ])('takes as the bundle identifier %s', (_case, env, changes, expected) => {
     expect(ios(env, changes)).toEqual({ iosBundleIdentifier: expected, appleTeamId: null });
   });
 
-  it('stops with one line where the Android package has "_" and no bundle identifier is set, proposing one', () => {
-    expect(() => ios({}, { androidPackage: 'com.my_shop.app' })).toThrow(
-      new Error(
-        'IOS_BUNDLE_IDENTIFIER (iosBundleIdentifier in app-settings.json) is not set, and the Android package "com.my_shop.app" cannot stand in for it ' +
-          '(Apple takes letters, digits, "-" and "." only): set iosBundleIdentifier in app-settings.json or IOS_BUNDLE_IDENTIFIER in the environment, e.g. to "com.my-shop.app"',
-      ),
-    );
-  });
 
   it('says a bundle identifier from the environment was the environment’s', () => {
     expect(() => ios({ IOS_BUNDLE_IDENTIFIER: 'com.shop_2.app' })).toThrow(/^IOS_BUNDLE_IDENTIFIER \(from the environment, over iosBundleIdentifier in app-settings\.json\) must be an Apple bundle identifier/);
