@@ -28,6 +28,9 @@ export function useRetryFailedLoad(isConnected: boolean, retry: (failure: Failed
   const shown = useRef(state);
   // Armed by each failure, spent by the first retry after it.
   const retryDue = useRef(false);
+  // Set while the app is in the background. Only the background is: iOS's "inactive" (Control
+  // Centre over the app, say) is the app still on screen, and coming out of it is no return.
+  const away = useRef(false);
 
   const show = useCallback((next: { failure: FailedLoad | null; retrying: boolean }) => {
     if (next.failure === shown.current.failure && next.retrying === shown.current.retrying) return;
@@ -47,7 +50,10 @@ export function useRetryFailedLoad(isConnected: boolean, retry: (failure: Failed
     if (!isConnected) return;
     if (retryDue.current) tryAgain();
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active' && retryDue.current) tryAgain();
+      if (status === 'background') away.current = true;
+      if (status !== 'active' || !away.current) return;
+      away.current = false;
+      if (retryDue.current) tryAgain();
     });
     return () => subscription.remove();
   }, [isConnected, tryAgain]);
