@@ -5,6 +5,7 @@ import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewProgressEvent } 
 
 import { startUrl } from '../build-settings';
 import { useSiteColours } from '../use-site-colours';
+import { BackFromNotice } from './back-from-notice';
 import { FailedLoadNotice } from './failed-load-notice';
 import { createOpenOutside } from './hand-off';
 import { LoadingBar } from './loading-bar';
@@ -71,7 +72,11 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
   const textZoom = useTextZoom();
   const { background } = useSiteColours();
   const failedOnline = isConnected && failure !== null;
-
+  // Back from the notice to the page still shown: the view stops what it was loading.
+  const leaveFailure = () => {
+    controller.current?.stopLoading();
+    loadSucceeded();
+  };
   const covered = !isConnected || failedOnline;
 
   useEffect(() => {
@@ -177,7 +182,11 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
           />
         )}
       </View>
-      {failedOnline ? <FailedLoadNotice retrying={retrying} onTryAgain={tryAgain} /> : null}
+      {failedOnline ? (
+        <BackFromNotice onBack={failure.pageBehind === true ? leaveFailure : null}>
+          <FailedLoadNotice retrying={retrying} onTryAgain={tryAgain} />
+        </BackFromNotice>
+      ) : null}
       {/* A crash loop waits with no view: the body says so, and the user may ask at once. */}
       {backingOff && isConnected && !failedOnline ? <FailedLoadNotice retrying={false} onTryAgain={replaceNow} /> : null}
     </View>

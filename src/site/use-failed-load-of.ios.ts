@@ -21,7 +21,7 @@ export const useFailedLoadOf: typeof UseFailedLoadOf = () => {
       },
       failedLoadOf: ({ url }) => {
         const failed = allowed.current;
-        return { url: failed, committed: failed === null || failed === url };
+        return { url: failed, committed: failed === null || failed === url, pageBehind: typeof url === 'string' && url !== '' };
       },
     }),
     [],

@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-/** A main-page load that failed: its address, when known, and whether its error page replaced the page. */
-export type FailedLoad = { url: string | null; committed: boolean };
+/**
+ * A main-page load that failed: its address, when known, whether its error page replaced the
+ * page, and whether the view still shows, whole, a page from before it (on iOS, where nothing of
+ * a failed load is committed).
+ */
+export type FailedLoad = { url: string | null; committed: boolean; pageBehind?: boolean };
 
 export type RetryFailedLoad = {
   /** The last main-page load's failure, or null once a page has loaded. */

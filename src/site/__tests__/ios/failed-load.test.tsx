@@ -106,6 +106,59 @@ describe('a page that fails to load on iOS while the phone is online', () => {
   });
 });
 
+describe('the way back from the notice on iOS', () => {
+  /**
+   * A finger on the notice's background at X from the body's left edge (which is the screen's in
+   * portrait), as React Native reports the touch to the views under it.
+   */
+  const touch = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y, pageX: x, pageY: y } });
+  const swipe = async (from: [number, number], to: [number, number]) => {
+    await fireEvent(screen.getByText(FAILED), 'touchStart', touch(...from));
+    await fireEvent(screen.getByText(FAILED), 'touchEnd', touch(...to));
+  };
+
+  it('is a swipe from the left edge: the notice goes, and the page the view still shows is in reach again', async () => {
+    await cartFailed();
+    await fireEvent.press(tryAgainButton()!);
+    await swipe([4, 400], [180, 420]);
+    expect(notice()).toBeNull();
+    expect(siteArea()).not.toHaveStyle({ pointerEvents: 'none' });
+    expect(iosShownAddress()).toBe(HOME);
+    // The retry under way is stopped, and nothing is tried again by itself later.
+    expect(webView().stopLoading).toHaveBeenCalledTimes(1);
+    await goHome();
+    await comeBack();
+    expect(sentTo()).toEqual([CART]);
+    expect(notice()).toBeNull();
+  });
+
+  it('is also VoiceOver’s escape gesture', async () => {
+    await cartFailed();
+    await fireEvent(screen.getByText(FAILED), 'accessibilityEscape');
+    expect(notice()).toBeNull();
+  });
+
+  it.each<[string, [number, number], [number, number]]>([
+    ['a swipe that starts away from the edge', [60, 400], [300, 400]],
+    ['a short one', [4, 400], [60, 400]],
+    ['a drag down the edge', [4, 300], [100, 600]],
+    ['one to the left', [4, 400], [0, 400]],
+  ])('is not %s: the notice stays', async (_case, from, to) => {
+    await cartFailed();
+    await swipe(from, to);
+    expect(notice()).toBeOnTheScreen();
+  });
+
+  it('is not there when the very first load failed: nothing is behind the notice', async () => {
+    await render(<WebViewApp />);
+    await iosNavigates(HOME, 'other', { fails: HOST_NOT_FOUND });
+    await swipe([4, 400], [180, 420]);
+    await fireEvent(screen.getByText(FAILED), 'accessibilityEscape');
+    expect(notice()).toBeOnTheScreen();
+    expect(tryAgainButton()).toBeOnTheScreen();
+  });
+});
+
 describe('a failed page tried again by itself on iOS', () => {
   it('once the network returns, after a failure while offline under the offline notice', async () => {
     await render(<WebViewApp />);
