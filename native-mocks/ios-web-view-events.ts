@@ -200,7 +200,8 @@ export async function iosPushState(url: string): Promise<void> {
 
 /**
  * The user swipes from the screen's left edge (allowsBackForwardNavigationGestures): WebKit goes
- * to the entry before. An entry of the same document (a pushState) is only a popstate, which the
+ * to the entry before, as for entries made with the user's interaction (it steps over those a
+ * script added without it: WebBackForwardList's goBackItemSkippingItemsWithoutUserGesture). An entry of the same document (a pushState) is only a popstate, which the
  * history shim sends as a load finish ("backforward"); any other is a request of type
  * "backforward" that the app may refuse, which leaves the view where it was.
  */
