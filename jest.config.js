@@ -15,6 +15,16 @@ module.exports = {
       clearMocks: true,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // iOS's own stories run in the iOS project alone.
+      testPathIgnorePatterns: ['/node_modules/', '/__tests__/ios/'],
+    },
+    {
+      // The app over iOS's native side: the libraries' iOS JavaScript, and the events iOS sends.
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      clearMocks: true,
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.ios.ts'],
+      testMatch: ['<rootDir>/src/**/__tests__/ios/*.test.ts?(x)'],
     },
     {
       displayName: 'unit',

@@ -1,15 +1,14 @@
 // The events react-native-webview 14's iOS side sends the mounted view (apple/RNCWebViewImpl.m),
 // as the new architecture delivers them (apple/RNCWebView.mm): each fills its event's codegen
 // struct from the dictionary RNCWebViewImpl builds, so every field of the struct arrives, and
-// one the dictionary lacks arrives empty: "", 0, or "other" for a navigation type. No test uses
-// them yet: they are for the iOS Jest project, at the native component, where the library's own
-// iOS JavaScript (src/WebView.ios.tsx, WebViewShared.tsx) runs on top. See docs/ios-events.md.
-import { fireEvent, screen } from '@testing-library/react-native';
+// one the dictionary lacks arrives empty: "", 0, or "other" for a navigation type. They go to
+// the native component (web-view-native.ts), where the library's own iOS JavaScript
+// (WebView.ios, WebViewShared: the origin check, the lock answer) runs on top, for the iOS Jest
+// project. See docs/ios-events.md.
+import { act } from '@testing-library/react-native';
+import { act as actNow } from 'react';
 
-type Target = Parameters<typeof fireEvent>[0];
-
-/** The native view, found as the Android events find it. */
-export const iosSite = (): Target => screen.getByTestId('site-web-view', { includeHiddenElements: true });
+import { answerUnderLock, type Lock, sendDirectEvent, webViewNative } from './web-view-native';
 
 /**
  * What RNCWebViewImpl's baseEvent reads from the WKWebView as it sends: the view's URL ("" while
@@ -37,16 +36,15 @@ export const NSURL_ERROR = Object.freeze({
 /** WebKitErrorDomain's policy codes (WebKit's WebKitErrors.h); the library drops 101 and 102. */
 export const WEBKIT_ERROR = Object.freeze({ cannotShowMIMEType: 100, cannotShowURL: 101, frameLoadInterruptedByPolicyChange: 102 });
 
-export type IosLoadError = { domain: 'NSURLErrorDomain' | 'WebKitErrorDomain' | string; code: number; description: string };
+export type IosLoadError = { domain: 'NSURLErrorDomain' | 'WebKitErrorDomain'; code: number; description: string };
 
 /** The view's state before any page: the first load's events carry it until that page commits. */
-export const BLANK_VIEW: IosViewState = Object.freeze({ url: '', title: '', loading: true, canGoBack: false, canGoForward: false });
+export const BLANK_VIEW: IosViewState = Object.freeze({ url: '', title: '', loading: false, canGoBack: false, canGoForward: false });
 
 /**
  * decidePolicyForNavigationAction (topShouldStartLoadWithRequest): the request's URL in place of
- * the view's, with the frame's main document and a lock the library's JavaScript answers through
- * RNCWebViewModule.shouldStartLoadWithLockIdentifier. Lock numbers start at 1 and go up by one a
- * request, across every view (RNCWebViewDecisionManager). A main-page request has isTopFrame.
+ * the view's, with the frame's main document and the lock the library's JavaScript answers
+ * under. A main-page request has isTopFrame (its URL is its main document's).
  */
 export function shouldStartLoad(
   view: IosViewState,
@@ -93,46 +91,150 @@ export const loadingError = (view: IosViewState, error: IosLoadError) => ({ ...v
 /** webViewWebContentProcessDidTerminate (topContentProcessDidTerminate): no reason given. */
 export const contentProcessDidTerminate = (view: IosViewState) => ({ ...view, lockIdentifier: 0 });
 
-/** The event React hands a handler: the payload, and the calls the library's JavaScript makes. */
-export function asReactEvent<T>(nativeEvent: T) {
-  let prevented = false;
-  return {
-    nativeEvent,
-    persist: () => undefined,
-    preventDefault: () => {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
+/** The native view sends NAME with PAYLOAD; React renders what it leads to. */
+const send = (name: string, payload: object) => act(() => sendDirectEvent(name, payload as Record<string, unknown>));
+
+/**
+ * The WKWebView's back-forward list, as far as the events show it: each entry's address and the
+ * document it belongs to (entries a page made with pushState share their page's).
+ */
+type Entry = { url: string; title: string; document: number };
+
+/** One WKWebView: what it has shown, and where it is in that list. */
+class IosWebView {
+  entries: Entry[] = [];
+  index = -1;
+  loading = false;
+  private documents = 0;
+
+  state(): IosViewState {
+    const entry = this.entries[this.index];
+    return { url: entry?.url ?? '', title: entry?.title ?? '', loading: this.loading, canGoBack: this.index > 0, canGoForward: this.index < this.entries.length - 1 };
+  }
+
+  /** The library's JavaScript answers the request for URL under a lock; React renders what the answer led to. */
+  ask(url: string, navigationType: IosNavigationType, mainDocumentURL?: string): Lock {
+    let answer: Lock = 'undecided';
+    // WebKit waits for the answer: React's own act runs the request and its updates at once.
+    actNow(() => {
+      answer = answerUnderLock((lockIdentifier) =>
+        sendDirectEvent('topShouldStartLoadWithRequest', shouldStartLoad(this.state(), { url, navigationType, lockIdentifier, mainDocumentURL })),
+      );
+    });
+    return answer;
+  }
+
+  /** A main-page load the app allowed, from the decision's yes to its commit or its failure. */
+  async load(url: string, navigationType: IosNavigationType, fails: IosLoadError | undefined, commit: () => void, title: string): Promise<Outcome> {
+    await send('topLoadingStart', loadingStart(this.state(), url, navigationType));
+    this.loading = true;
+    // WebKit starts a load's progress at 0.1 (initialProgressValue), at the provisional URL.
+    await send('topLoadingProgress', loadingProgress({ ...this.state(), url }, 0.1));
+    if (fails) {
+      this.loading = false;
+      await send('topLoadingError', loadingError(this.state(), fails));
+      return 'failed';
+    }
+    commit();
+    const entry = this.entries[this.index];
+    if (entry) entry.title = title;
+    await send('topLoadingProgress', loadingProgress(this.state(), 1));
+    this.loading = false;
+    await send('topLoadingFinish', loadingFinish(this.state()));
+    return 'shown';
+  }
+
+  newDocument(url: string, title: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), { url, title, document: (this.documents += 1) }];
+    this.index += 1;
+  }
+
+  pushEntry(url: string): void {
+    const current = this.entries[this.index];
+    this.entries = [...this.entries.slice(0, this.index + 1), { url, title: current?.title ?? '', document: current?.document ?? 0 }];
+    this.index += 1;
+  }
 }
 
-type EventName = 'shouldStartLoadWithRequest' | 'loadingStart' | 'loadingProgress' | 'loadingFinish' | 'loadingError' | 'contentProcessDidTerminate';
+/** What became of a navigation: the app refused it, a frame loads it, it failed, or its page shows. */
+export type Outcome = 'refused' | 'frame' | 'failed' | 'shown';
 
-/** The native view sends EVENT with PAYLOAD. */
-export async function sendIos(event: EventName, payload: object, target: Target = iosSite()): Promise<void> {
-  await fireEvent(target, event, asReactEvent(payload));
+// One model for each native view, made with it: a fresh view (a new key) starts blank.
+const models = new WeakMap<object, IosWebView>();
+const viewOnScreen = (): IosWebView => {
+  const view = webViewNative.views[webViewNative.views.length - 1];
+  if (!view) throw new Error('no web view is on screen');
+  const model = models.get(view) ?? new IosWebView();
+  models.set(view, model);
+  return model;
+};
+
+/** The view on screen as its next event will report it. */
+export const iosViewState = (): IosViewState => viewOnScreen().state();
+
+/**
+ * The view navigates to URL (its source, a tapped link, a script, a form): WebKit asks, and on
+ * the app's yes a main-page request loads, then shows its page or fails with FAILS. A frame's
+ * request (FRAME_OF: its main document) is only asked about.
+ */
+export async function iosNavigates(
+  url: string,
+  navigationType: IosNavigationType = 'other',
+  { fails, frameOf, title = 'A page' }: { fails?: IosLoadError; frameOf?: string; title?: string } = {},
+): Promise<Outcome> {
+  const view = viewOnScreen();
+  if (view.ask(url, navigationType, frameOf) !== 'load') return 'refused';
+  if (frameOf !== undefined && frameOf !== url) return 'frame';
+  return view.load(url, navigationType, fails, () => view.newDocument(url, title), title);
+}
+
+/** The user taps a link to URL on the page: an activated link ("click"). */
+export const iosTaps = (url: string, options?: { fails?: IosLoadError }) => iosNavigates(url, 'click', options);
+
+/** The page calls history.pushState for URL: the history shim posts it, sent as a load finish ("other"). */
+export async function iosPushState(url: string): Promise<void> {
+  const view = viewOnScreen();
+  view.pushEntry(url);
+  await send('topLoadingFinish', loadingFinish(view.state(), 'other'));
 }
 
 /**
- * A main-page load the app allowed, from the decision's yes to didFinishNavigation: the view
- * loading at the request's URL with its old history until the page commits, its progress
- * (WebKit starts it at 0.1), then the page shown. Which of the last progress and the finish
- * comes first is WebKit's affair (its progress tracker and its loader report apart): here the
- * progress comes first.
+ * The user swipes from the screen's left edge (allowsBackForwardNavigationGestures): WebKit goes
+ * to the entry before, as for entries made with the user's interaction (it steps over those a
+ * script added without it: WebBackForwardList's goBackItemSkippingItemsWithoutUserGesture). An entry of the same document (a pushState) is only a popstate, which the
+ * history shim sends as a load finish ("backforward"); any other is a request of type
+ * "backforward" that the app may refuse, which leaves the view where it was.
  */
-export async function iosPageLoaded(before: IosViewState, after: Omit<IosViewState, 'loading'>, navigationType: IosNavigationType = 'other'): Promise<void> {
-  await sendIos('loadingStart', loadingStart(before, after.url, navigationType));
-  await sendIos('loadingProgress', loadingProgress({ ...before, url: after.url, loading: true }, 0.1));
-  await sendIos('loadingProgress', loadingProgress({ ...after, loading: true }, 1));
-  await sendIos('loadingFinish', loadingFinish({ ...after, loading: false }));
+export async function iosSwipesBack(): Promise<Outcome | 'nothing behind'> {
+  const view = viewOnScreen();
+  const current = view.entries[view.index];
+  const before = view.entries[view.index - 1];
+  if (!current || !before) return 'nothing behind';
+  if (before.document === current.document) {
+    view.index -= 1;
+    await send('topLoadingFinish', loadingFinish(view.state(), 'backforward'));
+    return 'shown';
+  }
+  if (view.ask(before.url, 'backforward') !== 'load') return 'refused';
+  return view.load(before.url, 'backforward', undefined, () => (view.index -= 1), before.title);
 }
 
+/** The address the view shows now, as WKWebView.URL gives it ("" before any page). */
+export const iosShownAddress = (): string => viewOnScreen().state().url;
+
 /**
- * The web content process ended (reclaimed or crashed, iOS does not say). WebKit tells the
- * delegate before it clears the view's state, then clears it: the progress falls to 0 at an
- * empty URL and title (WebProcessProxy holds the page's load-state transaction over the call).
+ * The web content process ended (reclaimed or crashed: iOS does not say). WebKit tells the
+ * delegate before it clears the view's state (WebProcessProxy holds the page's load-state
+ * transaction over the call), then clears it: the progress falls to 0 at an empty URL and title.
+ * Both reach JavaScript in one burst. TORN_DOWN adds what RNCWebViewImpl.destroyWebView sends
+ * when the view is then taken away: the same event again, at no URL.
  */
-export async function iosContentProcessTerminated(view: IosViewState): Promise<void> {
-  await sendIos('contentProcessDidTerminate', contentProcessDidTerminate(view));
-  await sendIos('loadingProgress', loadingProgress({ ...view, url: '', title: '', loading: false }, 0));
+export async function iosContentProcessTerminated({ tornDown = false }: { tornDown?: boolean } = {}): Promise<void> {
+  const view = viewOnScreen();
+  const before = view.state();
+  await act(() => {
+    sendDirectEvent('topContentProcessDidTerminate', contentProcessDidTerminate(before));
+    sendDirectEvent('topLoadingProgress', loadingProgress({ ...before, url: '', title: '', loading: false }, 0));
+    if (tornDown) sendDirectEvent('topContentProcessDidTerminate', contentProcessDidTerminate({ ...BLANK_VIEW }));
+  });
 }

@@ -17,6 +17,7 @@ type WebViewControl = {
   sources: { uri: string }[];
   /** The commands the views were sent (RNCWebViewManagerImpl.receiveCommand), one mock each. */
   reload: jest.Mock;
+  stopLoading: jest.Mock;
   goBack: jest.Mock;
   injectJavaScript: jest.Mock;
   loadUrl: jest.Mock;

@@ -81,7 +81,7 @@ export const nativeComponentModule = {
 };
 
 // RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock: one lock per request, answered once.
-type Lock = 'undecided' | 'load' | 'override';
+export type Lock = 'undecided' | 'load' | 'override';
 const locks = new Map<number, Lock>();
 let nextLock = 1;
 
@@ -166,14 +166,27 @@ const UNANSWERED_LOADS = true;
  */
 export function askShouldStart(payload: Record<string, unknown>): boolean {
   const view = currentView();
+  const answer = answerUnderLock((lockIdentifier) =>
+    bridge().callFunctionReturnFlushedQueue('RNCWebViewMessagingModule', 'onShouldStartLoadWithRequest', [
+      { nativeEvent: { ...payload, lockIdentifier }, messagingModuleName: view.props.messagingModuleName },
+    ]),
+  );
+  return answer === 'undecided' ? UNANSWERED_LOADS : answer === 'load';
+}
+
+/**
+ * A request sent to JavaScript by ASK under a new lock, and the answer the library's JavaScript
+ * gave through RNCWebViewModule.shouldStartLoadWithLockIdentifier ('undecided' for none). On iOS
+ * (RNCWebViewDecisionManager) locks start at 1 and go up by one a request, as here, and the
+ * request is a direct event of the view (topShouldStartLoadWithRequest).
+ */
+export function answerUnderLock(ask: (lockIdentifier: number) => void): Lock {
   const lockIdentifier = nextLock++;
   locks.set(lockIdentifier, 'undecided');
-  bridge().callFunctionReturnFlushedQueue('RNCWebViewMessagingModule', 'onShouldStartLoadWithRequest', [
-    { nativeEvent: { ...payload, lockIdentifier }, messagingModuleName: view.props.messagingModuleName },
-  ]);
-  const answer = locks.get(lockIdentifier);
+  ask(lockIdentifier);
+  const answer = locks.get(lockIdentifier) ?? 'undecided';
   locks.delete(lockIdentifier);
-  return answer === 'undecided' ? UNANSWERED_LOADS : answer === 'load';
+  return answer;
 }
 
 /** A new test: a new app, no view yet. */

@@ -1,7 +1,10 @@
 import { isSitePage } from './site-address';
 
-/** What one of the view's own events says about where it is (the library fills both from the view). */
-export type ViewPlace = { url?: string | null; canGoBack?: boolean };
+/**
+ * What one of the view's own events says about where it is (the library fills both from the
+ * view); iOS's also name the kind of navigation (WebKit's navigation type).
+ */
+export type ViewPlace = { url?: string | null; canGoBack?: boolean; navigationType?: string };
 
 /** What the system back action does. */
 export type BackStep = { kind: 'system' } | { kind: 'go-back' } | { kind: 'load'; url: string };

@@ -1,15 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type {
-  ShouldStartLoadRequest,
-  WebViewErrorEvent,
-  WebViewProgressEvent,
-  WebViewRenderProcessGoneEvent,
-} from 'react-native-webview/lib/WebViewTypes';
+import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { startUrl } from '../build-settings';
 import { useSiteColours } from '../use-site-colours';
+import { BackFromNotice } from './back-from-notice';
 import { FailedLoadNotice } from './failed-load-notice';
 import { createOpenOutside } from './hand-off';
 import { LoadingBar } from './loading-bar';
@@ -18,13 +14,17 @@ import { progressLine } from './progress-line';
 import { recoveryAddress } from './recovery-address';
 import { pageToReopen } from './page-to-reopen';
 import type { SiteViewProps } from './site-view-props';
+import { wasTapped } from './tapped-request';
 import { useBackToSite } from './use-back-to-site';
+import { useFailedLoadOf } from './use-failed-load-of';
 import { useFirstLoad } from './use-first-load';
 import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
+import { type RendererEnded, useRendererEnd } from './use-renderer-end';
 import { type FailedLoad, useRetryFailedLoad } from './use-retry-failed-load';
 import { useTextZoom } from './use-text-zoom';
 import { useSourceProp } from './use-source-prop';
+import { VIEW_PLATFORM_PROPS } from './view-platform-props';
 
 // Every address reaches the navigation handler; the library would otherwise hand the ones
 // outside its list to whatever app claims them.
@@ -43,16 +43,6 @@ type CoverProps = {
    */
   covered: boolean;
 };
-
-/**
- * What a main-page load error says about the view: a refused certificate (the library's
- * onReceivedSslError, codes 0 and up) cancels the load, leaving the view where it was, while a
- * network error (WebViewClient's codes, below 0) leaves the view on its error page at the failed
- * address. A field missing from the event counts as the latter.
- */
-function failedLoadOf({ url, code }: { url?: unknown; code?: unknown }): FailedLoad {
-  return { url: typeof url === 'string' ? url : null, committed: !(typeof code === 'number' && code >= 0) };
-}
 
 /**
  * The site in the system web view: one view for the whole run, loaded once (at a link's page
@@ -75,25 +65,32 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
     [load],
   );
   const { failure, retrying, loadFailed, loadSucceeded, tryAgain } = useRetryFailedLoad(isConnected, retry);
+  const failures = useFailedLoadOf();
   const firstLoad = useFirstLoad(isConnected);
   const back = useBackToSite(controller, load);
   useIncomingLinks(load, recreated);
   const textZoom = useTextZoom();
   const { background } = useSiteColours();
   const failedOnline = isConnected && failure !== null;
+  // Back from the notice to the page still shown: the view stops what it was loading.
+  const leaveFailure = () => {
+    controller.current?.stopLoading();
+    loadSucceeded();
+  };
   const covered = !isConnected || failedOnline;
 
   useEffect(() => {
     if (!isConnected) controller.current?.injectJavaScript(BLUR_FOCUSED);
   }, [isConnected]);
 
-  const onShouldStartLoadWithRequest = ({ url, hasGesture }: ShouldStartLoadRequest & { hasGesture?: unknown }): boolean => {
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest & { hasGesture?: unknown }): boolean => {
+    const { url } = request;
+    if (!back.allows(request)) return false;
     // Allowed navigations go on where the site made them: a frame's own in that frame, but a
     // tapped new-window link (the view has no windows of its own) in the whole view, whichever
     // frame it came from.
     if (decideNavigation(url) === 'load') return true;
-    // Our patch to the library adds the view's own word on a tap; without it, there was none.
-    openOutside(url, hasGesture === true);
+    openOutside(url, wasTapped(request));
     return false;
   };
 
@@ -108,16 +105,17 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
     firstLoad.loadEnded();
   };
 
-  const onGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
+  const onGone: RendererEnded = (deadUrl, didCrash) => {
     // The fresh view loads its address itself: nothing is left to retry.
     loadSucceeded();
     firstLoad.loadEnded();
     back.forget();
-    // Only a crash counts toward the crash loop; a missing flag counts as one.
-    const inCrashLoop = onRenderProcessGone(nativeEvent.didCrash !== false);
+    // Only a crash counts toward the crash loop.
+    const inCrashLoop = onRenderProcessGone(didCrash);
     // The event carries the dead view's address (the library reads it from the view).
-    startAt(recoveryAddress((nativeEvent as { url?: string | null }).url, inCrashLoop));
+    startAt(recoveryAddress(deadUrl, inCrashLoop));
   };
+  const rendererEnd = useRendererEnd(generation, onGone);
 
   const onError = (event: WebViewErrorEvent) => {
     // Keep the view's own error page under our notice instead of the library's overlay.
@@ -126,7 +124,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
     // The owner's one clue to what failed: the failure's own text ("SSL error: …",
     // "net::ERR_…"), which carries no address.
     console.warn(`The page did not load: ${typeof description === 'string' ? description : 'no reason given'}`);
-    loadFailed(failedLoadOf(event.nativeEvent));
+    loadFailed(failures.failedLoadOf(event.nativeEvent));
     firstLoad.loadEnded();
   };
 
@@ -171,16 +169,24 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
             originWhitelist={EVERY_ORIGIN}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             onLoadProgress={onLoadProgress}
-            onLoadStart={({ nativeEvent }) => back.entered(nativeEvent)}
+            onLoadStart={({ nativeEvent }) => {
+              failures.loadStarted(nativeEvent);
+              back.entered(nativeEvent);
+            }}
             onNavigationStateChange={back.shown}
             onPageCommitVisible={firstLoad.pageDrawable}
             onLoad={onLoad}
             onError={onError}
-            onRenderProcessGone={onGone}
+            {...rendererEnd}
+            {...VIEW_PLATFORM_PROPS}
           />
         )}
       </View>
-      {failedOnline ? <FailedLoadNotice retrying={retrying} onTryAgain={tryAgain} /> : null}
+      {failedOnline ? (
+        <BackFromNotice onBack={failure.pageBehind === true ? leaveFailure : null}>
+          <FailedLoadNotice retrying={retrying} onTryAgain={tryAgain} />
+        </BackFromNotice>
+      ) : null}
       {/* A crash loop waits with no view: the body says so, and the user may ask at once. */}
       {backingOff && isConnected && !failedOnline ? <FailedLoadNotice retrying={false} onTryAgain={replaceNow} /> : null}
     </View>

@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { startUrl } from '../build-settings';
 import { type BackStep, backPressed, freshReturn, historyUpdated, placeReported, type ViewPlace } from './back-rule';
+import type { AskedRequest } from './asked-request';
 
 export type { ViewPlace } from './back-rule';
 
@@ -45,6 +46,8 @@ export function useBackToSite(view: RefObject<GoesBack | null>, load: (address: 
   const forget = useCallback(() => {
     place.current = freshReturn(place.current.lastSitePage);
   }, []);
+  /** Whether the view may go on with a request it asks about: back is the system's button here, never a request. */
+  const allows = useCallback((_request: AskedRequest): boolean => true, []);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -56,5 +59,5 @@ export function useBackToSite(view: RefObject<GoesBack | null>, load: (address: 
     return () => subscription.remove();
   }, [take]);
 
-  return { progressed, shown, entered, forget };
+  return { progressed, shown, entered, forget, allows };
 }

@@ -84,7 +84,8 @@ export function useFreshView(): FreshView {
       if (AppState.currentState === 'active') replace();
       else dueWhenActive.current = replace;
     };
-    if (wait === 0 && AppState.currentState === 'active') {
+    // Only the background waits: iOS's "inactive" is the app still on screen (Control Centre over it).
+    if (wait === 0 && AppState.currentState !== 'background') {
       replace();
       return quickDeath;
     }

@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-/** A main-page load that failed: its address, when known, and whether its error page replaced the page. */
-export type FailedLoad = { url: string | null; committed: boolean };
+/**
+ * A main-page load that failed: its address, when known, whether its error page replaced the
+ * page, and whether the view still shows, whole, a page from before it (on iOS, where nothing of
+ * a failed load is committed).
+ */
+export type FailedLoad = { url: string | null; committed: boolean; pageBehind?: boolean };
 
 export type RetryFailedLoad = {
   /** The last main-page load's failure, or null once a page has loaded. */
@@ -28,6 +32,9 @@ export function useRetryFailedLoad(isConnected: boolean, retry: (failure: Failed
   const shown = useRef(state);
   // Armed by each failure, spent by the first retry after it.
   const retryDue = useRef(false);
+  // Set while the app is in the background. Only the background is: iOS's "inactive" (Control
+  // Centre over the app, say) is the app still on screen, and coming out of it is no return.
+  const away = useRef(false);
 
   const show = useCallback((next: { failure: FailedLoad | null; retrying: boolean }) => {
     if (next.failure === shown.current.failure && next.retrying === shown.current.retrying) return;
@@ -47,7 +54,10 @@ export function useRetryFailedLoad(isConnected: boolean, retry: (failure: Failed
     if (!isConnected) return;
     if (retryDue.current) tryAgain();
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active' && retryDue.current) tryAgain();
+      if (status === 'background') away.current = true;
+      if (status !== 'active' || !away.current) return;
+      away.current = false;
+      if (retryDue.current) tryAgain();
     });
     return () => subscription.remove();
   }, [isConnected, tryAgain]);
