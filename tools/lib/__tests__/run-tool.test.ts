@@ -34,6 +34,7 @@ describe('an owner tool’s command line', () => {
     [['--name=--odd--'], { name: '--odd--' }, []],
     [['--key', 'A', '--key=B', '--name', 'first', '--name', 'last'], { key: ['A', 'B'], name: 'last' }, []],
     [['--', '--name'], {}, ['--name']],
+    [['--name', '-'], { name: '-' }, []],
   ])('takes %j as its values and arguments', (argv, values, positionals) => {
     expect(parsed(argv)).toEqual({ help: false, values, positionals });
   });
@@ -47,6 +48,8 @@ describe('an owner tool’s command line', () => {
     [['-x'], 'unknown option "-x"; see npm run demo -- --help'],
     [['--nmae', 'Shop'], 'unknown option "--nmae" (did you mean --name?); see npm run demo -- --help'],
     [['--forse'], 'unknown option "--forse" (did you mean --force?); see npm run demo -- --help'],
+    [['--Force'], 'unknown option "--Force" (did you mean --force?); see npm run demo -- --help'],
+    [['--na', 'Shop'], 'unknown option "--na"; see npm run demo -- --help'],
     [['--name'], '--name needs a value'],
     [['--name', '--force'], '--name needs a value'],
     [['--force=yes'], '--force takes no value; see npm run demo -- --help'],
