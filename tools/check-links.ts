@@ -6,6 +6,7 @@ import { MAX_BYTES, checkAssetLinks } from './lib/links/asset-links-checks.ts';
 import { fetchAssetLinksFile } from './lib/links/asset-links-fetch.ts';
 import { assetLinksUrl } from './lib/links/asset-links-statement.ts';
 import { parseFingerprints } from './lib/links/cert-fingerprint.ts';
+import { PLAY_SIGNING_PAGE } from './lib/links/play-signing.ts';
 import { readUploadKey } from './lib/links/upload-key-fingerprint.ts';
 import { EXIT, defineTool, runWhenStarted } from './lib/run-tool.ts';
 import { linesTo, type Surroundings } from './lib/surroundings.ts';
@@ -24,7 +25,7 @@ export const checkLinksTool = defineTool({
     'given: Play\'s app-signing key goes there, and without it that point fails, unless --outside-play says the app\n' +
     'is not installed from Google Play. Exits 0 only when every point holds.',
   options: {
-    fingerprint: { type: 'string', multiple: true, value: 'AA:BB:…', help: 'a key the file must hold as well: Play\'s app-signing key' },
+    fingerprint: { type: 'string', multiple: true, value: 'AA:BB:…', help: `a key the file must hold as well: Play's app-signing key (${PLAY_SIGNING_PAGE}; both, after a key upgrade)` },
     'outside-play': { type: 'boolean', help: 'the app is not installed from Google Play: the upload key alone must be listed' },
     'ca-file': CA_FILE_OPTION,
     timeout: { type: 'string', value: 'SECONDS', help: `how long to wait for each host (default ${DEFAULT_TIMEOUT_SECONDS}, at most 600)` },
@@ -54,7 +55,7 @@ function keyPoints({ fingerprints, uploadKey, outsidePlay }: { fingerprints: str
       ok: false,
       text:
         'Play\'s app-signing key was not given: pass --fingerprint with the SHA-256 of the app signing key certificate, ' +
-        'on the Play Console\'s App integrity page (or --outside-play if the app is not installed from Google Play)',
+        `on ${PLAY_SIGNING_PAGE} (or --outside-play if the app is not installed from Google Play)`,
     });
   }
   if (fingerprints.length === 0 && outsidePlay) {
