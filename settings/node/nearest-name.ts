@@ -17,8 +17,7 @@ const part = (short: string[], long: string[]) =>
  */
 export function nearestName(name: string, known: readonly string[]): string | null {
   const lower = name.toLowerCase();
-  const sameButCase = known.find((candidate) => candidate.toLowerCase() === lower);
-  if (sameButCase !== undefined) return sameButCase;
+  // Case counts for nothing: "appname" is appName, none away.
   const ranked = known.map((candidate) => ({ candidate, distance: leven(lower, candidate.toLowerCase()) })).sort((a, b) => a.distance - b.distance);
   const best = ranked[0];
   if (best && best.distance <= 2 && best.distance * 2 <= name.length) return best.candidate;
