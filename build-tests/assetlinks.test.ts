@@ -112,6 +112,11 @@ describe('npm run assetlinks', () => {
     expect(JSON.parse(fs.readFileSync(path.join(owners, 'links.json'), 'utf8'))).toEqual(expectedFile([uploadKey.fingerprint]));
     expect(stdout.split('\n')[0]).toBe(`wrote ${path.join(owners, 'links.json')}`);
     expect(fs.existsSync(written())).toBe(false);
+    // Without --out, the project's own, wherever npm was started.
+    const byDefault = await run('assetlinks', [], { ...signing(), INIT_CWD: owners });
+    expect(byDefault.stdout.split('\n')[0]).toBe(`wrote ${written()}`);
+    expect(writtenFile()).toEqual(expectedFile([uploadKey.fingerprint]));
+    expect(fs.readdirSync(owners)).toEqual(['links.json']);
   });
 
   it('puts the file alone on standard output with --out -, what to do with it on standard error', async () => {
