@@ -417,9 +417,12 @@ describe('npm run init', () => {
     expect((await runToolHere(iconsTool, [logoFile], { dir })).status).toBe(0);
     const own = { ...readJson(dir, 'app-settings.json'), themeColor: '#010203', orientation: 'landscape' };
     fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify(own));
+    // The site's new maskable icon: still the site's to give, where the owner chose only the icon.
+    site.serve({ ...FULL_MANIFEST(), '/static/icons/maskable.png': png(images.disc) });
     const forced = await runInit(dir, [site.url, '--force']);
     expect(forced.status).toBe(0);
     expect(readJson(dir, 'app-settings.json')).toMatchObject({ themeColor: '#aa5522', icon: 'assets/source/logo.png', maskableIcon: 'assets/source/maskable-icon.png' });
+    expect(sha256(dir, 'assets/source/maskable-icon.png')).toBe(crypto.createHash('sha256').update(images.disc).digest('hex'));
     expect(readJson(dir, 'app-settings.json')).not.toHaveProperty('orientation');
     expect(forced.stdout).toMatch(/^changed in your app-settings\.json \(old → new\):\n {2}themeColor +"#010203" → "#aa5522"\n {2}orientation +"landscape" → none\n(?! )/m);
     expect(forced.stdout).toMatch(/^ {2}icon +assets\/source\/logo\.png +kept from app-settings\.json: the picture you chose \(--site-icon takes the site's\)$/m);
@@ -434,6 +437,17 @@ describe('npm run init', () => {
     expect(readJson(dir, 'app-settings.json').icon).toBe('assets/source/icon.png');
     expect(taken.stdout).toMatch(/^ {2}icon +"assets\/source\/logo\.png" → "assets\/source\/icon\.png"$/m);
     expect(taken.stdout).toMatch(/^removed assets\/source\/logo\.png: earlier pictures no setting names any more$/m);
+  });
+
+  it('keeps on --force a picture from the site that the owner has since drawn over, as theirs', async () => {
+    const { dir, status } = await init(FULL_MANIFEST());
+    expect(status).toBe(0);
+    fs.writeFileSync(path.join(dir, 'assets/source/icon.png'), images.small);
+    expect((await runToolHere(iconsTool, [], { dir })).status).toBe(0);
+    const forced = await runInit(dir, [site.url, '--force']);
+    expect(forced.status).toBe(0);
+    expect(sha256(dir, 'assets/source/icon.png')).toBe(crypto.createHash('sha256').update(images.small).digest('hex'));
+    expect(forced.stdout).toMatch(/^ {2}icon +assets\/source\/icon\.png +kept from app-settings\.json: the picture you chose/m);
   });
 
   it('keeps, with --skip-manifest --force, what an earlier manifest gave, and says the manifest was skipped', async () => {
