@@ -28,7 +28,7 @@ const OPTIONS = {
   install: {
     type: 'string',
     value: 'APK',
-    help: 'install this build on the phone first, once you say yes (adb install -r; nothing is uninstalled); with none installed, the one npm run store-build -- --apk made',
+    help: 'install this build on the phone first, once you say yes (adb install -r; nothing is uninstalled)',
   },
   report: { type: 'string', value: 'FILE', help: 'where to write the report (default: ~/device-checks/PACKAGE-VERSION-TIME.md)' },
 } as const;
@@ -38,8 +38,8 @@ export const deviceCheckTool = defineTool({
   usage: 'npm run device-check -- [options]',
   about:
     'With adb on PATH and one phone attached (USB debugging on), runs the checks adb can drive on the installed\n' +
-    'app (with none installed, the APK npm run store-build -- --apk made, once you say yes), one at a time: it\n' +
-    'says what adb does and what to look at, and you answer y, n or s. It puts every\n' +
+    'app, one at a time: it says what adb does and what to look at, and you answer y, n or s. With the app not\n' +
+    'on the phone, it installs the APK npm run store-build -- --apk made, once you say yes. It puts every\n' +
     'setting it changes back as it was, even when stopped with Ctrl-C, and writes your answers to a short\n' +
     'Markdown report to keep with the release. The package is androidPackage, read as the build reads it\n' +
     '(ANDROID_PACKAGE first). Exits 1 when you answered n to any look.',
