@@ -1,6 +1,7 @@
-// npm run assetlinks on a keystore made here with keytool; its output, served from a fixture
-// https host, passes check-links. Passwords stay out of every output and off keytool's command
-// line. Both run in this process, on a small project of their own.
+// npm run assetlinks on a keystore made here with keytool; the file it writes, served from a
+// fixture https host, passes check-links. Passwords stay out of every output and off keytool's
+// command line. Both run in this process, on a small project of their own; assetlinks once under
+// npm itself, whose banner must stay out of the file.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -11,16 +12,20 @@ import { answer, startAssetLinksSite } from '../support/fixture/asset-links-site
 import { makeCertificate } from '../support/fixture/fixture-site.ts';
 import { trustHere } from '../support/fixture/trusted-here.ts';
 import { gradleUserHomeWith, makeKeystore, randomFingerprint } from '../support/keystore.ts';
+import type { OptionRule, Tool } from '../tools/lib/run-tool.ts';
 import { runToolHere } from '../support/owner-tool.ts';
+import { projectCopy as makeProjectCopy } from '../support/project-copy.ts';
 import { ROOT } from '../support/root.ts';
+import { runCommand } from '../support/run-command.ts';
 import { removedAfterAll, tempDir } from '../support/temp-dir.ts';
 import { toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const toolProject = removedAfterAll(makeToolProject);
+const projectCopy = removedAfterAll(makeProjectCopy);
 
 jest.setTimeout(60_000);
 
-const TOOLS = { assetlinks: assetLinksTool, 'check-links': checkLinksTool };
+const TOOLS: Record<'assetlinks' | 'check-links', Tool<Record<string, OptionRule>>> = { assetlinks: assetLinksTool, 'check-links': checkLinksTool };
 
 const PACKAGE = 'com.example.corner';
 // Characters a properties file must escape, and a space.
@@ -46,10 +51,15 @@ const signing = () => ({
 });
 
 async function run(tool: keyof typeof TOOLS, args: string[], settings: Record<string, string>) {
+  fs.rmSync(written(), { force: true });
   const result = await runToolHere(TOOLS[tool], args, { dir: project, env: { START_URL: 'https://corner.example/', ANDROID_PACKAGE: PACKAGE, ...settings } });
   expect(`${result.stdout}${result.stderr}`).not.toContain(PASSWORD);
   return result;
 }
+
+/** The file assetlinks writes by default: assetlinks.json in the project. */
+const written = () => path.join(project, 'assetlinks.json');
+const writtenFile = () => JSON.parse(fs.readFileSync(written(), 'utf8'));
 
 /** The statement assetlinks prints for these keys. */
 const expectedFile = (fingerprints: string[]) => [
@@ -60,19 +70,23 @@ const expectedFile = (fingerprints: string[]) => [
 ];
 
 describe('npm run assetlinks', () => {
-  it('prints the package, the upload key and each --fingerprint, and its output passes check-links', async () => {
-    const printed = await run('assetlinks', ['--fingerprint', PLAY_KEY.toLowerCase()], signing());
+  it('writes assetlinks.json in the project with the package, the upload key and each --fingerprint, says where, and the file passes check-links', async () => {
+    // Play's app-signing key, upgraded once in the Console: both of its keys are listed.
+    const upgraded = randomFingerprint();
+    const printed = await run('assetlinks', ['--fingerprint', PLAY_KEY.toLowerCase(), '--fingerprint', upgraded], signing());
     expect(printed.status).toBe(0);
-    expect(JSON.parse(printed.stdout)).toEqual(expectedFile([uploadKey.fingerprint, PLAY_KEY]));
-    expect(printed.stderr).toContain('at https://corner.example/.well-known/assetlinks.json: status 200, Content-Type: application/json, no redirect');
-    expect(printed.stderr).toMatch(/Google Play signs the app it delivers with its app-signing key/);
+    expect(writtenFile()).toEqual(expectedFile([uploadKey.fingerprint, PLAY_KEY, upgraded]));
+    expect(printed.stdout.split('\n')[0]).toBe(`wrote ${written()}`);
+    expect(printed.stdout).toContain('Serve that file, unchanged, at https://corner.example/.well-known/assetlinks.json: status 200, Content-Type: application/json, no redirect');
+    expect(printed.stdout).toMatch(/Google Play signs the app it delivers with its app-signing key, so that one must be among them \(Play Console › Test and release › App integrity, App signing; after a key upgrade there, both of its keys\)/);
+    expect(printed.stderr).toBe('');
 
     const certificate = makeCertificate(dir);
     const site = await startAssetLinksSite(certificate);
     const untrust = trustHere(certificate.certFile);
     try {
-      site.serve(answer(200, 'application/json', printed.stdout));
-      const checked = await run('check-links', ['--fingerprint', PLAY_KEY], { ...signing(), START_URL: `https://${site.host}/` });
+      site.serve(answer(200, 'application/json', fs.readFileSync(written(), 'utf8')));
+      const checked = await run('check-links', ['--fingerprint', PLAY_KEY, '--fingerprint', upgraded], { ...signing(), START_URL: `https://${site.host}/` });
       expect(checked.stdout).toMatch(/^Every point holds/m);
       expect(checked.stdout).not.toMatch(/^FAIL/m);
       expect(checked.status).toBe(0);
@@ -83,11 +97,63 @@ describe('npm run assetlinks', () => {
   });
 
   it('says Play\'s key is missing when no --fingerprint is given, and names every host', async () => {
-    const { status, stdout, stderr } = await run('assetlinks', [], { ...signing(), EXTRA_HOSTS: 'www.corner.example' });
+    const { status, stdout } = await run('assetlinks', [], { ...signing(), EXTRA_HOSTS: 'www.corner.example' });
     expect(status).toBe(0);
-    expect(JSON.parse(stdout)).toEqual(expectedFile([uploadKey.fingerprint]));
-    expect(stderr).toContain('https://corner.example/.well-known/assetlinks.json and at https://www.corner.example/.well-known/assetlinks.json');
-    expect(stderr).toMatch(/without that key \(Play Console, App signing\) links open the browser .* Add it with --fingerprint/);
+    expect(writtenFile()).toEqual(expectedFile([uploadKey.fingerprint]));
+    expect(stdout).toContain('https://corner.example/.well-known/assetlinks.json and at https://www.corner.example/.well-known/assetlinks.json');
+    expect(stdout).toMatch(/without that key \(Play Console › Test and release › App integrity, App signing\) links open the browser .* Add it with --fingerprint/);
+  });
+
+  it('writes the file --out names, from the folder npm was started in, over an earlier one', async () => {
+    const owners = tempDir('owners-folder-');
+    fs.writeFileSync(path.join(owners, 'links.json'), JSON.stringify(expectedFile([PLAY_KEY])));
+    const { status, stdout } = await run('assetlinks', ['--out', 'links.json'], { ...signing(), INIT_CWD: owners });
+    expect(status).toBe(0);
+    expect(JSON.parse(fs.readFileSync(path.join(owners, 'links.json'), 'utf8'))).toEqual(expectedFile([uploadKey.fingerprint]));
+    expect(stdout.split('\n')[0]).toBe(`wrote ${path.join(owners, 'links.json')}`);
+    expect(fs.existsSync(written())).toBe(false);
+    // Without --out, the project's own, wherever npm was started.
+    const byDefault = await run('assetlinks', [], { ...signing(), INIT_CWD: owners });
+    expect(byDefault.stdout.split('\n')[0]).toBe(`wrote ${written()}`);
+    expect(writtenFile()).toEqual(expectedFile([uploadKey.fingerprint]));
+    expect(fs.readdirSync(owners)).toEqual(['links.json']);
+  });
+
+  it('puts the file alone on standard output with --out -, what to do with it on standard error', async () => {
+    const { status, stdout, stderr } = await run('assetlinks', ['--out', '-', '--fingerprint', PLAY_KEY], signing());
+    expect(status).toBe(0);
+    expect(JSON.parse(stdout)).toEqual(expectedFile([uploadKey.fingerprint, PLAY_KEY]));
+    expect(stderr).toMatch(/^Listed the upload key "upload" from /);
+    expect(stderr).toContain('Serve this file, unchanged, at https://corner.example/.well-known/assetlinks.json');
+    expect(fs.existsSync(written())).toBe(false);
+  });
+
+  it.each([
+    ['a file of another kind', () => path.join(project, 'app-settings.json'), /^assetlinks: \S+app-settings\.json already exists and is no asset links file, so it is kept: name another file with --out$/],
+    ['a folder', () => tempDir('out-folder-'), /^assetlinks: --out: \S+ is a folder: name the file to write, such as \S+\/assetlinks\.json$/],
+    ['a file in a folder that is not there', () => path.join(tempDir('out-'), 'gone', 'assetlinks.json'), /^assetlinks: --out: there is no folder \S+\/gone$/],
+  ])('refuses --out naming %s with one line, writing nothing', async (_, out, line) => {
+    const file = out();
+    const before = fs.existsSync(file) && fs.statSync(file).isFile() ? fs.readFileSync(file, 'utf8') : null;
+    const { status, stdout, stderr } = await run('assetlinks', ['--out', file], signing());
+    expect(stderr.trimEnd()).toMatch(line);
+    expect(stdout).toBe('');
+    expect(status).toBe(2);
+    if (before !== null) expect(fs.readFileSync(file, 'utf8')).toBe(before);
+    expect(fs.existsSync(written())).toBe(false);
+  });
+
+  it('keeps npm\'s own lines out of the file, run under npm without -s, as a child', async () => {
+    const copy = projectCopy();
+    const npmHome = tempDir('npm-home-');
+    const { status, stdout } = await runCommand('npm', ['run', 'assetlinks', '--', '--fingerprint', PLAY_KEY], {
+      cwd: copy,
+      env: { PATH: String(process.env.PATH), HOME: npmHome, npm_config_cache: `${npmHome}/.npm`, npm_config_update_notifier: 'false', START_URL: 'https://corner.example/', ANDROID_PACKAGE: PACKAGE } as unknown as NodeJS.ProcessEnv,
+    });
+    expect(status).toBe(0);
+    // npm's banner went to the terminal, and the file holds the statement alone.
+    expect(stdout).toMatch(/^> site-app@\S+ assetlinks$/m);
+    expect(JSON.parse(fs.readFileSync(path.join(copy, 'assetlinks.json'), 'utf8'))).toEqual(expectedFile([PLAY_KEY]));
   });
 
   it.each([
@@ -108,8 +174,8 @@ describe('npm run assetlinks', () => {
       () => ({ GRADLE_USER_HOME: gradleUserHomeWith('ANDROID_KEYSTORE_PASSWORD=wrong\nANDROID_KEY_ALIAS=nobody\n') }),
     ],
   ])('reads the signing settings from %s', async (_where, settings, home) => {
-    const { status, stdout } = await run('assetlinks', [], { ...settings(), ...home() });
-    expect(JSON.parse(stdout)).toEqual(expectedFile([uploadKey.fingerprint]));
+    const { status } = await run('assetlinks', [], { ...settings(), ...home() });
+    expect(writtenFile()).toEqual(expectedFile([uploadKey.fingerprint]));
     expect(status).toBe(0);
   });
 
@@ -125,10 +191,10 @@ describe('npm run assetlinks', () => {
     expect(argv).not.toContain(PASSWORD);
   });
 
-  it('prints only the keys given when the signing settings are not set', async () => {
-    const { status, stdout, stderr } = await run('assetlinks', ['--fingerprint', PLAY_KEY], {});
-    expect(JSON.parse(stdout)).toEqual(expectedFile([PLAY_KEY]));
-    expect(stderr).toMatch(/signing settings are not set, so the upload key is not listed/);
+  it('lists only the keys given when the signing settings are not set', async () => {
+    const { status, stdout } = await run('assetlinks', ['--fingerprint', PLAY_KEY], {});
+    expect(writtenFile()).toEqual(expectedFile([PLAY_KEY]));
+    expect(stdout).toMatch(/signing settings are not set, so the upload key is not listed/);
     expect(status).toBe(0);
   });
 });
@@ -148,6 +214,7 @@ describe.each(['assetlinks', 'check-links'] as const)('npm run %s on a keystore 
     expect(stdout).toBe('');
     expect(errorLine(tool, stderr)).toMatch(typeof pattern === 'function' ? pattern() : pattern);
     expect(status).toBe(2);
+    expect(fs.existsSync(written())).toBe(false);
   });
 });
 

@@ -98,7 +98,7 @@ describe('npm run check-links', () => {
   });
 
   const cases: [string, Responder, RegExp[]][] = [
-    ['a missing package', json(statements([PLAY_KEY], 'com.other.app')), [/lists no statement for com\.example\.links with \S+ \(it names "com\.other\.app"\): add the one npm run assetlinks prints$/]],
+    ['a missing package', json(statements([PLAY_KEY], 'com.other.app')), [/lists no statement for com\.example\.links with \S+ \(it names "com\.other\.app"\): add the one in the assetlinks\.json that npm run assetlinks writes$/]],
     ['the package without handle_all_urls', json(statements([PLAY_KEY], PACKAGE, ['delegate_permission/common.get_login_creds'])), [/lists com\.example\.links without the relation delegate_permission\/common\.handle_all_urls/]],
     ['a wrong fingerprint', json(statements([randomFingerprint(), PLAY_KEY])), [/lacks the upload key's fingerprint [0-9A-F:]{95}: add it to "sha256_cert_fingerprints"/]],
     ['only the upload key where Play\'s was also given', jsonLater(() => statements([uploadKey.fingerprint])), [/lacks [0-9A-F:]{95}, given with --fingerprint \(Play's app-signing key\?\): add it/]],
@@ -106,9 +106,9 @@ describe('npm run check-links', () => {
     ['no fingerprint list', json(JSON.stringify([{ relation: [HANDLE_ALL_URLS], target: { namespace: 'android_app', package_name: PACKAGE } }])), [/its "sha256_cert_fingerprints" is missing: make it a list of fingerprints$/, /lacks the upload key's fingerprint/, /lacks [0-9A-F:]{95}, given with --fingerprint/]],
     ['many fingerprints in the wrong form, summed up after five', jsonLater(() => statements([uploadKey.fingerprint, PLAY_KEY, ...'1234567'.split('')])), [...'12345'.split('').map((n) => new RegExp(`holds the fingerprint "${n}", in the wrong form`)), /and 2 more fingerprints in the wrong form$/]],
     ['a redirect', (_req, res) => { res.writeHead(301, { location: '/assetlinks.json' }); res.end(); }, [/redirects \(status 301\) to "\/assetlinks\.json": serve the file at this very address with status 200/]],
-    ['HTML in place of JSON', answer(200, 'text/html; charset=utf-8', '<!doctype html><title>Shop</title><p>Welcome'), [/served as "text\/html; charset=utf-8": serve it with Content-Type: application\/json$/, /is not JSON: serve the output of npm run assetlinks as it is$/]],
+    ['HTML in place of JSON', answer(200, 'text/html; charset=utf-8', '<!doctype html><title>Shop</title><p>Welcome'), [/served as "text\/html; charset=utf-8": serve it with Content-Type: application\/json$/, /is not JSON: serve the assetlinks\.json that npm run assetlinks writes, as it is$/]],
     ['404', answer(404, 'text/html', '<h1>Not found</h1>'), [/answers status 404: serve the file at this address with status 200$/]],
-    ['not JSON', json('[{"relation": ["delegate_permission/common.handle_all_urls"], '), [/is not JSON: serve the output/]],
+    ['not JSON', json('[{"relation": ["delegate_permission/common.handle_all_urls"], '), [/is not JSON: serve the assetlinks\.json that npm run assetlinks writes/]],
     ['JSON that is not a list', json('{"relation": []}'), [/is JSON but not a list of statements/]],
     ['over 1 MB, sent without end', endlessJson, [/over 1 MB \(reading stopped there\)/]],
     ['over 1 MB, all of it sent', answer(200, 'application/json', `[${' '.repeat(1024 * 1024)}]`), [/over 1 MB/]],
@@ -172,7 +172,7 @@ describe('npm run check-links', () => {
     expect(lines.filter((line) => line.includes(site.host)).every((line) => line.startsWith('ok'))).toBe(true);
     expect(failing).toEqual([
       'FAIL  keys: Play\'s app-signing key was not given: pass --fingerprint with the SHA-256 of the app signing key certificate, ' +
-        'on the Play Console\'s App integrity page (or --outside-play if the app is not installed from Google Play)',
+        'on Play Console › Test and release › App integrity, App signing (or --outside-play if the app is not installed from Google Play)',
     ]);
     expect(lines.at(-1)).toBe('1 point(s) to fix; then run npm run check-links again.');
     expect(status).toBe(1);

@@ -287,9 +287,41 @@ describe('npm run device-check', () => {
     it('says how to go on when the phone’s copy is signed with another key, uninstalling nothing', async () => {
       const install = { stdout: 'Performing Streamed Install\nadb: failed to install app-release.apk: Failure [INSTALL_FAILED_UPDATE_INCOMPATIBLE: Existing package com.cornershop.app signatures do not match newer version; ignoring!]\n', code: 1, packageName: PACKAGE };
       const { status, lastLine, calls } = await deviceCheck(['--install', apk()], { phone: { ...INSTALLED, install } });
-      expect(lastLine).toMatch(/^device-check: adb could not install app-release\.apk: .*INSTALL_FAILED_UPDATE_INCOMPATIBLE.*: the com\.cornershop\.app on the phone is signed with another key; uninstall it yourself \(adb uninstall com\.cornershop\.app, which deletes its data\), then run this again$/);
+      expect(lastLine).toMatch(/^device-check: adb could not install app-release\.apk: .*INSTALL_FAILED_UPDATE_INCOMPATIBLE.*: the com\.cornershop\.app on the phone is signed with another key \(Play's, if it came from Play\); uninstall it yourself \(adb uninstall com\.cornershop\.app, which deletes its data: the phone loses the site's sign-ins\), then run this again$/);
       expect(status).toBe(2);
       expect(calls.some(({ args }) => args.includes('uninstall'))).toBe(false);
+    });
+
+    /** A project in which npm run store-build -- --apk has left its APK. */
+    const withLocalBuild = () => {
+      const dir = project();
+      const file = path.join(dir, 'android/app/build/outputs/apk/release/app-release.apk');
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, 'PK');
+      return { dir, file };
+    };
+    const skipSteps: Owner = (printed) => (printed.endsWith('[Enter to go on, s to skip]: ') ? 's' : agreeable(printed));
+
+    it('installs the build store-build -- --apk made when the phone has none, once the owner says yes, saying which file and what its key means', async () => {
+      const { dir, file } = withLocalBuild();
+      const { status, calls, output } = await deviceCheck([], { dir, owner: skipSteps, phone: { install: { stdout: 'Performing Streamed Install\nSuccess\n', code: 0, packageName: PACKAGE } } });
+      expect(calls.filter(({ args }) => args.includes('install'))).toEqual([{ args: ['-s', '0A1B2C3D4E', 'install', '-r', file] }]);
+      expect(output).toContain(`This installs ${file} on Pixel 8 (0A1B2C3D4E) (adb install -r; nothing is uninstalled).\n`);
+      expect(output).toContain(
+        'A build made here is signed with your upload key, not Play\'s app-signing key: it cannot update a copy installed from Play\n' +
+          '(uninstall that first, and the phone loses the site\'s sign-ins), and its links open the app only where the asset links\n' +
+          'file lists the upload key too (npm run assetlinks lists it).\n',
+      );
+      expect(output).toMatch(new RegExp(`Install it\\? \\[y/n\\]: y\\ninstalled ${file.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\n`));
+      expect(status).toBe(0);
+    });
+
+    it('checks the copy on the phone, installing nothing, when there is one', async () => {
+      const { dir } = withLocalBuild();
+      const { status, calls, output } = await deviceCheck([], { dir, owner: skipSteps });
+      expect(calls.some(({ args }) => args.includes('install'))).toBe(false);
+      expect(output).not.toContain('This installs');
+      expect(status).toBe(0);
     });
   });
 
@@ -299,7 +331,7 @@ describe('npm run device-check', () => {
     ['two devices', { devices: [{ ...ONE, state: 'device' }, { serial: 'emulator-5554', state: 'device', model: 'sdk_gphone64_x86_64' }] }, /^device-check: 2 devices attached \(R5CT1234ABC \(SM S911B\): ready; emulator-5554 \(sdk gphone64 x86 64\): ready\): unplug all but one, or choose one with --serial SERIAL$/],
     ['an unauthorized device', { devices: [{ serial: 'R5CT1234ABC', state: 'unauthorized', usb: '1-2' }] }, /^device-check: R5CT1234ABC has not allowed this computer yet: unlock it, accept "Allow USB debugging\?", then run it again$/],
     ['an offline device', { devices: [{ serial: 'R5CT1234ABC', state: 'offline', usb: '1-2' }] }, /^device-check: R5CT1234ABC is offline: unplug it and plug it in again/],
-    ['an app that is not installed', { serverStarting: true }, /^device-check: com\.cornershop\.app is not installed on Pixel 8 \(0A1B2C3D4E\): install your build \(adb install path\/to\/app\.apk\), or give it with --install path\/to\/app\.apk$/],
+    ['an app that is not installed, and no build made here', { serverStarting: true }, /^device-check: com\.cornershop\.app is not installed on Pixel 8 \(0A1B2C3D4E\): install the internal-testing build from Play, or make one here with npm run store-build -- --apk \(device-check then installs it\), or give an APK with --install path\/to\/app\.apk$/],
   ])('stops on %s with one line, changing nothing on the phone', async (_case, phone, expected) => {
     const { status, lastLine, onPhone, calls } = await deviceCheck([], { phone });
     expect(lastLine).toMatch(expected);
@@ -316,9 +348,25 @@ describe('npm run device-check', () => {
     expect(calls.slice(1).every(({ args }) => args[0] === '-s' && args[1] === 'emulator-5554')).toBe(true);
   });
 
-  it('says so in one line when adb is not on the PATH', async () => {
-    const { status, output } = await runToolHere(deviceCheckTool, [], { dir: project(), owner: agreeable, env: { PATH: '/nonexistent', ...SETTINGS } });
-    expect(output.trim()).toBe('device-check: adb is not on your PATH: install the Android SDK\'s platform tools and add their folder to PATH, then run it again');
+  /** An SDK folder holding FILES, as ANDROID_HOME names it. */
+  const sdkWith = (files: string[]) => {
+    const sdk = home('android-sdk-');
+    for (const file of files) {
+      fs.mkdirSync(path.dirname(path.join(sdk, file)), { recursive: true });
+      fs.writeFileSync(path.join(sdk, file), '#!/bin/sh\n', { mode: 0o755 });
+    }
+    return sdk;
+  };
+  it.each<[string, () => Record<string, string>, (env: Record<string, string>) => string]>([
+    ['no SDK named', () => ({}), () => 'install the Android SDK\'s platform tools (Android Studio\'s SDK Manager, or Google\'s command-line tools) and add their folder to PATH'],
+    ['an SDK that has adb', () => ({ ANDROID_HOME: sdkWith(['platform-tools/adb']) }), (env) => `it is in ${env.ANDROID_HOME}/platform-tools; add that folder to PATH`],
+    ['an SDK without platform tools, and its sdkmanager', () => ({ ANDROID_HOME: sdkWith(['cmdline-tools/latest/bin/sdkmanager']) }),
+      (env) => `install the Android SDK's platform tools (${env.ANDROID_HOME}/cmdline-tools/latest/bin/sdkmanager "platform-tools") and add their folder to PATH`],
+    ['an SDK folder that is not there', () => ({ ANDROID_SDK_ROOT: path.join(home('gone-'), 'sdk') }), () => 'install the Android SDK\'s platform tools (Android Studio\'s SDK Manager, or Google\'s command-line tools) and add their folder to PATH'],
+  ])('says so in one line when adb is not on the PATH, with %s, naming only folders and programs there are', async (_case, sdk, says) => {
+    const env = sdk();
+    const { status, output } = await runToolHere(deviceCheckTool, [], { dir: project(), owner: agreeable, env: { PATH: '/nonexistent', ...SETTINGS, ...env } });
+    expect(output.trim()).toBe(`device-check: adb is not on your PATH: ${says(env)}, then run it again`);
     expect(status).toBe(2);
   });
 

@@ -59,9 +59,12 @@ describe('npm run icons', () => {
   ])('makes the five images from a %s logo and records it as the icon', async (_, name, make) => {
     const dir = toolProject();
     const file = outside(name, await make());
-    const { status, stderr } = await icons([file], { dir });
+    const { status, stdout, stderr } = await icons([file], { dir });
     expect(stderr).toBe('');
     expect(status).toBe(0);
+    // The store listing's two pictures too, and where they go.
+    expect(stdout).toMatch(/^wrote assets\/store\/icon-512\.png\nwrote assets\/store\/feature-graphic\.png\n/m);
+    expect(stdout).toMatch(/^upload assets\/store\/icon-512\.png and assets\/store\/feature-graphic\.png in the Play Console, on your app's main store listing \(Grow users, Store presence, Store listings\), under Graphics: App icon and Feature graphic$/m);
     // Kept inside the project, so that every machine that builds has it.
     expect(readJson(dir, 'app-settings.json').icon).toBe(`assets/source/${name}`);
     expect(sha256(path.join(dir, 'assets/source', name))).toBe(sha256(file));

@@ -7,7 +7,10 @@ import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import path from 'node:path';
 
+import { WORD_SETTINGS } from '../settings/index.ts';
+import { loadSettings } from '../settings/node.ts';
 import { initTool } from '../tools/init.ts';
+import { noticeWordsFor } from '../tools/lib/site/language-words.ts';
 import { iconsTool } from '../tools/icons.ts';
 import { startFileSite, type SiteFile } from '../support/fixture/file-site.ts';
 import { trustHere, trustKept } from '../support/fixture/trusted-here.ts';
@@ -148,6 +151,11 @@ describe('npm run init', () => {
       maskableIcon: { path: 'assets/source/maskable-icon.png', sha256: sha256(dir, 'assets/source/maskable-icon.png') },
       backgroundColor: '#fffff0',
       copies: ['assets/source/icon.png', 'assets/source/maskable-icon.png'],
+      // Taken from the site, as they came: init --force may take them again.
+      fromSite: [
+        { path: 'assets/source/icon.png', sha256: sha256(dir, 'assets/source/icon.png') },
+        { path: 'assets/source/maskable-icon.png', sha256: sha256(dir, 'assets/source/maskable-icon.png') },
+      ],
     });
     expect(await imageSizes(dir)).toEqual(SIZES);
     // The maskable icon is a full layer: opaque to the corners, its own colours.
@@ -165,6 +173,9 @@ describe('npm run init', () => {
     expect(stdout).toMatch(/theme color +#aa5522 +from the manifest's theme_color/);
     expect(stdout).toMatch(/icon +assets\/source\/icon\.png +from the manifest, https:\/\/127\.0\.0\.1:\d+\/static\/icons\/512\.png/);
     expect(stdout).toMatch(/check:\n {2}- the package shop\.corner\.app .* cannot change after the first upload/);
+    // The store listing's pictures, and where they go.
+    expect(stdout).toMatch(/^wrote .*assets\/store\/icon-512\.png, assets\/store\/feature-graphic\.png/m);
+    expect(stdout).toContain('upload assets/store/icon-512.png and assets/store/feature-graphic.png in the Play Console, on your app\'s main store listing');
   });
 
   it('asks the site for its page, its manifest and the icons it takes, nothing more, following no redirect blindly', async () => {
@@ -246,7 +257,7 @@ describe('npm run init', () => {
           { name: 'Maps', url: 'https://maps.example/shop' },
           { name: 'Opening hours and directions', url: '/hours' },
           { name: 'Gift cards', url: '/gifts', icons: [{ src: '/icons/gone.png', sizes: '512x512' }] },
-          { short_name: 'Account', url: '/account' },
+          { short_name: 'Account', name: 'Your account and past orders', url: '/account' },
           { short_name: 'Help', url: '/help' },
         ],
       }),
@@ -266,11 +277,13 @@ describe('npm run init', () => {
         { shortName: 'Account', url: page('account') },
       ],
     });
+    expect(readJson(dir, 'app-settings.json').shortcuts[3]).not.toHaveProperty('name');
     expect(sha256(dir, 'assets/source/shortcut-1.png')).toBe(crypto.createHash('sha256').update(images.disc).digest('hex'));
     const warnings = stderr.split('\n').filter(Boolean);
     expect(warnings).toEqual([
       'warning: the manifest\'s shortcut "Maps" is left out: https://maps.example/shop is no https page of the site under the start address, which the app opens',
       'warning: the manifest\'s shortcut "Opening hours and directions" is left out: its label has 28 characters, more than the 10 a launcher shows; give it a short_name, or write it in shortcuts yourself',
+      'warning: the manifest\'s shortcut "Account" keeps its short label alone: its name "Your account and past orders" has 28 characters, more than the 25 of a launcher\'s long label; write a shorter "name" in shortcuts yourself',
       'warning: the manifest\'s shortcut "Help" is left out: a launcher shows 4 at most',
       expect.stringMatching(/^warning: the icon \(the manifest's shortcut "Gift cards"\) https:\/\/127\.0\.0\.1:\d+\/icons\/gone\.png answered 404 Not Found; the shortcut "Gift cards" shows the app's icon$/),
     ]);
@@ -280,15 +293,46 @@ describe('npm run init', () => {
     expect(expo(['config', '--type', 'public'], {}, dir).status).toBe(0);
   });
 
-  it('says the notices are in English for a page in another language, and keeps the owner\'s words on --force', async () => {
-    const french = { '/': { body: '<!doctype html><html lang="fr-CA"><head><title>Boutique</title></head><body></body></html>' } };
-    const { dir, status, stdout } = await init(french);
+  const pageIn = (lang: string) => ({ '/': { body: `<!doctype html><html lang="${lang}"><head><title>Winkel</title></head><body></body></html>` } });
+  // The words the settings declare, whatever they are: a word the table has and no setting declares is never written.
+  const DECLARED = WORD_SETTINGS.map(({ key }) => key as string);
+  const dutch = noticeWordsFor('nl')?.words as Readonly<Record<string, string>>;
+
+  it('proposes the notices\' words in the page\'s language from the project\'s list, for each word a setting declares, to be checked', async () => {
+    const { dir, status, stdout } = await init(pageIn('nl-BE'));
     expect(status).toBe(0);
-    expect(stdout).toMatch(/- the page's language is "fr-CA", and the app's notices are in English: give them in the site's language with offlineText, failedLoadText, tryAgainText, tryingAgainText, cameraUsageText, microphoneUsageText in app-settings\.json\n/);
-    fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), offlineText: 'Pas de connexion Internet !' }));
+    const written = readJson(dir, 'app-settings.json');
+    const proposed = Object.fromEntries(DECLARED.filter((key) => key in dutch).map((key) => [key, dutch[key]]));
+    expect(Object.keys(proposed)).toContain('offlineText');
+    expect(written).toMatchObject(proposed);
+    expect(Object.keys(written).filter((key) => key in dutch).sort()).toEqual(Object.keys(proposed).sort());
+    expect(stdout).toContain('proposed words in Dutch (nl), for the page\'s lang "nl-BE"; check them:\n');
+    expect(stdout).toMatch(/^ {2}offlineText +"Geen internetverbinding!"$/m);
+    expect(stdout).toMatch(/- the notices' words are proposed in Dutch, for the page's language "nl-BE", from the project's own list \(above\): read them as a speaker would, and change any in app-settings\.json\n/);
+    // What init wrote, the build takes.
+    expect(() => loadSettings(dir, {})).not.toThrow();
+  });
+
+  it('keeps, on --force, the words the owner set, proposing only the others', async () => {
+    const { dir, status } = await init(pageIn('nl'));
+    expect(status).toBe(0);
+    fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), offlineText: 'Je bent offline.', tryAgainText: undefined }));
     const forced = await runInit(dir, [site.url, '--force']);
     expect(forced.status).toBe(0);
-    expect(readJson(dir, 'app-settings.json').offlineText).toBe('Pas de connexion Internet !');
+    expect(readJson(dir, 'app-settings.json')).toMatchObject({ offlineText: 'Je bent offline.', tryAgainText: dutch.tryAgainText });
+    expect(forced.stdout).toMatch(/^ {2}tryAgainText +"Opnieuw proberen"$/m);
+    expect(forced.stdout).not.toMatch(/^ {2}(offlineText|failedLoadText) /m);
+  });
+
+  it('says the notices stay in English for a page in a language the list lacks, and keeps the owner\'s words on --force', async () => {
+    const { dir, status, stdout } = await init(pageIn('fi'));
+    expect(status).toBe(0);
+    expect(readJson(dir, 'app-settings.json')).not.toHaveProperty('offlineText');
+    expect(stdout).toMatch(/- the page's language is "fi", and the app's notices are in English: give them in the site's language with offlineText, failedLoadText, tryAgainText, tryingAgainText, cameraUsageText, microphoneUsageText in app-settings\.json\n/);
+    fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), offlineText: 'Ei internetyhteyttä!' }));
+    const forced = await runInit(dir, [site.url, '--force']);
+    expect(forced.status).toBe(0);
+    expect(readJson(dir, 'app-settings.json').offlineText).toBe('Ei internetyhteyttä!');
     expect(forced.stdout).not.toContain('language');
   });
 
@@ -363,6 +407,71 @@ describe('npm run init', () => {
     expect(forced.stderr).toMatch(/^init: ANDROID_PACKAGE \(androidPackage in app-settings\.json\) must be .*; got "bakery" \(kept from app-settings\.json\); fix androidPackage there, or pass --package\n$/);
     expect(forced.status).toBe(2);
     expect(snapshot(dir)).toEqual(before);
+  });
+
+  it('names on --force every value it changes in the owner\'s file, old and new, and keeps the picture they chose', async () => {
+    const { dir, status } = await init(FULL_MANIFEST());
+    expect(status).toBe(0);
+    const logoFile = path.join(tempDir('logo-'), 'logo.png');
+    fs.writeFileSync(logoFile, images.small);
+    expect((await runToolHere(iconsTool, [logoFile], { dir })).status).toBe(0);
+    const own = { ...readJson(dir, 'app-settings.json'), themeColor: '#010203', orientation: 'landscape' };
+    fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify(own));
+    // The site's new maskable icon: still the site's to give, where the owner chose only the icon.
+    site.serve({ ...FULL_MANIFEST(), '/static/icons/maskable.png': png(images.disc) });
+    const forced = await runInit(dir, [site.url, '--force']);
+    expect(forced.status).toBe(0);
+    expect(readJson(dir, 'app-settings.json')).toMatchObject({ themeColor: '#aa5522', icon: 'assets/source/logo.png', maskableIcon: 'assets/source/maskable-icon.png' });
+    expect(sha256(dir, 'assets/source/maskable-icon.png')).toBe(crypto.createHash('sha256').update(images.disc).digest('hex'));
+    expect(readJson(dir, 'app-settings.json')).not.toHaveProperty('orientation');
+    expect(forced.stdout).toMatch(/^changed in your app-settings\.json \(old → new\):\n {2}themeColor +"#010203" → "#aa5522"\n {2}orientation +"landscape" → none\n(?! )/m);
+    expect(forced.stdout).toMatch(/^ {2}icon +assets\/source\/logo\.png +kept from app-settings\.json: the picture you chose \(--site-icon takes the site's\)$/m);
+    expect(sha256(dir, 'assets/source/logo.png')).toBe(crypto.createHash('sha256').update(images.small).digest('hex'));
+    expect(readJson(dir, 'assets/icons.json').icon.path).toBe('assets/source/logo.png');
+
+    const unchanged = await runInit(dir, [site.url, '--force']);
+    expect(unchanged.stdout).toMatch(/^changed nothing in your app-settings\.json$/m);
+
+    const taken = await runInit(dir, [site.url, '--force', '--site-icon']);
+    expect(taken.status).toBe(0);
+    expect(readJson(dir, 'app-settings.json').icon).toBe('assets/source/icon.png');
+    expect(taken.stdout).toMatch(/^ {2}icon +"assets\/source\/logo\.png" → "assets\/source\/icon\.png"$/m);
+    expect(taken.stdout).toMatch(/^removed assets\/source\/logo\.png: earlier pictures no setting names any more$/m);
+  });
+
+  it('keeps on --force a picture from the site that the owner has since drawn over, as theirs', async () => {
+    const { dir, status } = await init(FULL_MANIFEST());
+    expect(status).toBe(0);
+    fs.writeFileSync(path.join(dir, 'assets/source/icon.png'), images.small);
+    expect((await runToolHere(iconsTool, [], { dir })).status).toBe(0);
+    const forced = await runInit(dir, [site.url, '--force']);
+    expect(forced.status).toBe(0);
+    expect(sha256(dir, 'assets/source/icon.png')).toBe(crypto.createHash('sha256').update(images.small).digest('hex'));
+    expect(forced.stdout).toMatch(/^ {2}icon +assets\/source\/icon\.png +kept from app-settings\.json: the picture you chose/m);
+  });
+
+  it('keeps, with --skip-manifest --force, what an earlier manifest gave, and says the manifest was skipped', async () => {
+    const files = {
+      ...FULL_MANIFEST(),
+      '/static/app.webmanifest': {
+        type: 'application/manifest+json',
+        body: JSON.stringify({ ...JSON.parse(String(FULL_MANIFEST()['/static/app.webmanifest']?.body)), orientation: 'portrait', shortcuts: [{ short_name: 'Basket', url: '/basket' }] }),
+      },
+    };
+    const { dir, status } = await init(files);
+    expect(status).toBe(0);
+    const before = readJson(dir, 'app-settings.json');
+    expect(before).toMatchObject({ orientation: 'portrait', shortcuts: [{ shortName: 'Basket' }], maskableIcon: 'assets/source/maskable-icon.png', backgroundColor: '#fffff0' });
+    site.serve({ ...files, '/static/app.webmanifest': { type: 'application/manifest+json', body: '{ broken' } });
+    const skipped = await runInit(dir, [site.url, '--skip-manifest', '--force']);
+    expect(skipped.status).toBe(0);
+    expect(readJson(dir, 'app-settings.json')).toEqual(before);
+    expect(skipped.stdout).toMatch(/manifest: skipped \(--skip-manifest\)/);
+    for (const what of ['theme color', 'background color', 'maskableIcon', 'orientation']) {
+      expect(skipped.stdout).toMatch(new RegExp(`^ {2}${what} +\\S+ +kept from app-settings\\.json: the manifest was skipped \\(--skip-manifest\\)$`, 'm'));
+    }
+    expect(skipped.stdout).toMatch(/^ {2}shortcuts +1 +kept from app-settings\.json: the manifest was skipped \(--skip-manifest\): "Basket"$/m);
+    expect(skipped.stdout).toMatch(/^changed nothing in your app-settings\.json$/m);
   });
 
   it('never replaces icons made from the owner\'s own picture without --force', async () => {

@@ -67,6 +67,11 @@ describe('npm run upload-key', () => {
     expect(`${commandLines}${stdout}${stderr}`).not.toContain(PASSWORD);
     expect(fs.readdirSync(path.dirname(file))).toEqual(['shop-upload.jks']);
     expect(snapshot(dir)).toEqual(before);
+    // What Play App Signing makes of this key: Play's own key signs what users get.
+    expect(stdout).toContain('Play App Signing: this key signs your uploads only.');
+    expect(stdout).toMatch(/app-signing key, at your first upload, and keeps it: read its SHA-256 on Play Console › Test and release › App integrity, App signing\.\n/);
+    expect(stdout).toMatch(/A lost or leaked upload key can be replaced: the account owner asks Play's support for an upload key reset on that page,\n/);
+    expect(stdout).toMatch(/Should the app-signing key ever be upgraded there, list both of its fingerprints, old and new, .*\n.*give --fingerprint twice to npm run assetlinks and to npm run check-links\.\n$/);
   });
 
   it.each<[string, (dir: string) => string, Record<string, string>, RegExp]>([

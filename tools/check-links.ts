@@ -13,6 +13,7 @@ import { fetchAssetLinksFile } from './lib/links/asset-links-fetch.ts';
 import { assetLinksUrl } from './lib/links/asset-links-statement.ts';
 import { parseFingerprints } from './lib/links/cert-fingerprint.ts';
 import { skip, type Point } from './lib/links/served-file-points.ts';
+import { PLAY_SIGNING_PAGE } from './lib/links/play-signing.ts';
 import { readUploadKey } from './lib/links/upload-key-fingerprint.ts';
 import { EXIT, defineTool, runWhenStarted } from './lib/run-tool.ts';
 import { linesTo, type Surroundings } from './lib/surroundings.ts';
@@ -33,7 +34,7 @@ export const checkLinksTool = defineTool({
     '/.well-known/apple-app-site-association and checks that it opens the iOS app for exactly the app\'s links.\n' +
     'Exits 0 only when every point holds.',
   options: {
-    fingerprint: { type: 'string', multiple: true, value: 'AA:BB:…', help: 'a key the file must hold as well: Play\'s app-signing key' },
+    fingerprint: { type: 'string', multiple: true, value: 'AA:BB:…', help: `a key the file must hold as well: Play's app-signing key (${PLAY_SIGNING_PAGE}; both, after a key upgrade)` },
     'outside-play': { type: 'boolean', help: 'the app is not installed from Google Play: the upload key alone must be listed' },
     'ca-file': CA_FILE_OPTION,
     timeout: { type: 'string', value: 'SECONDS', help: `how long to wait for each host (default ${DEFAULT_TIMEOUT_SECONDS}, at most 600)` },
@@ -63,7 +64,7 @@ function keyPoints({ fingerprints, uploadKey, outsidePlay }: { fingerprints: str
       ok: false,
       text:
         'Play\'s app-signing key was not given: pass --fingerprint with the SHA-256 of the app signing key certificate, ' +
-        'on the Play Console\'s App integrity page (or --outside-play if the app is not installed from Google Play)',
+        `on ${PLAY_SIGNING_PAGE} (or --outside-play if the app is not installed from Google Play)`,
     });
   }
   if (fingerprints.length === 0 && outsidePlay) {

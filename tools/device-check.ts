@@ -10,7 +10,7 @@ import path from 'node:path';
 import { acceptLink, linkHosts, linkPaths, originOf } from '../settings/index.ts';
 import { loadSettings } from '../settings/node.ts';
 import { adbSaid, deviceOf, runAdb } from './lib/device/adb.ts';
-import { apkToInstall, installAfterAsking, isInstalled } from './lib/device/app-install.ts';
+import { apkToInstall, installAfterAsking, isInstalled, localBuild } from './lib/device/app-install.ts';
 import { currentWebView, installedVersion } from './lib/device/device-facts.ts';
 import { chooseDevice, parseDeviceList } from './lib/device/devices.ts';
 import { PutBack } from './lib/device/put-back.ts';
@@ -25,7 +25,11 @@ import { ToolError, isError } from './lib/tool-error.ts';
 const OPTIONS = {
   serial: { type: 'string', value: 'SERIAL', help: 'the device to drive when more than one is attached (default: ANDROID_SERIAL)' },
   link: { type: 'string', value: 'URL', help: 'the page of the site the link steps open (default: the start address)' },
-  install: { type: 'string', value: 'APK', help: 'install this build on the phone first, once you say yes (adb install -r; nothing is uninstalled)' },
+  install: {
+    type: 'string',
+    value: 'APK',
+    help: 'install this build on the phone first, once you say yes (adb install -r; nothing is uninstalled)',
+  },
   report: { type: 'string', value: 'FILE', help: 'where to write the report (default: ~/device-checks/PACKAGE-VERSION-TIME.md)' },
 } as const;
 
@@ -34,7 +38,8 @@ export const deviceCheckTool = defineTool({
   usage: 'npm run device-check -- [options]',
   about:
     'With adb on PATH and one phone attached (USB debugging on), runs the checks adb can drive on the installed\n' +
-    'app, one at a time: it says what adb does and what to look at, and you answer y, n or s. It puts every\n' +
+    'app, one at a time: it says what adb does and what to look at, and you answer y, n or s. With the app not\n' +
+    'on the phone, it installs the APK npm run store-build -- --apk made, once you say yes. It puts every\n' +
     'setting it changes back as it was, even when stopped with Ctrl-C, and writes your answers to a short\n' +
     'Markdown report to keep with the release. The package is androidPackage, read as the build reads it\n' +
     '(ANDROID_PACKAGE first). Exits 1 when you answered n to any look.',
@@ -88,9 +93,14 @@ export async function deviceCheck(values: OptionValues<typeof OPTIONS>, around: 
     const sdk = /^\d+$/.test(sdkText) ? Number(sdkText) : null;
 
     const installed = await isInstalled(device, androidPackage);
-    if (apk !== undefined) await installAfterAsking({ device, terminal, say, packageName: androidPackage, apk, deviceName, installed });
+    // With no copy on the phone, the build made here is the one to check.
+    const toInstall = apk ?? (installed ? undefined : (localBuild(around.root) ?? undefined));
+    if (toInstall !== undefined) await installAfterAsking({ device, terminal, say, packageName: androidPackage, apk: toInstall, deviceName, installed });
     else if (!installed) {
-      throw new ToolError(`${androidPackage} is not installed on ${deviceName}: install your build (adb install path/to/app.apk), or give it with --install path/to/app.apk`);
+      throw new ToolError(
+        `${androidPackage} is not installed on ${deviceName}: install the internal-testing build from Play, or make one here with ` +
+          'npm run store-build -- --apk (device-check then installs it), or give an APK with --install path/to/app.apk',
+      );
     }
     const version = installedVersion(await device.must(['dumpsys', 'package', androidPackage]));
     const webView = currentWebView((await device.shell(['dumpsys', 'webviewupdate'])).stdout);

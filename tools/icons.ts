@@ -6,6 +6,7 @@
 import { SETTINGS_FILE } from '../settings/index.ts';
 import { ICONS_RECORD, readSettingsFile, settingFrom } from '../settings/node.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
+import { noteSitePictures, sitePictures } from './lib/icons/site-pictures.ts';
 import { readSourceImage } from './lib/icons/source-image.ts';
 import { noteCopies, sourceCopies } from './lib/icons/source-copies.ts';
 import { sourcePath } from './lib/icons/source-path.ts';
@@ -24,8 +25,9 @@ export const iconsTool = defineTool({
   name: 'icons',
   usage: 'npm run icons -- [path/to/logo.png] [options]',
   about:
-    'Makes the five images the build uses, in assets/, from one picture (a PNG, JPEG, WebP or SVG file), records\n' +
-    `it as icon in ${SETTINGS_FILE} (a file from outside the project is copied into assets/source/) and writes\n` +
+    'Makes the five images the build uses, in assets/, and the store listing\'s icon and feature graphic, in\n' +
+    'assets/store/, from one picture (a PNG, JPEG, WebP or SVG file), records it as icon in\n' +
+    `${SETTINGS_FILE} (a file from outside the project is copied into assets/source/) and writes\n` +
     `${ICONS_RECORD}. With no picture, makes them again from the settings as the build reads them: ICON,\n` +
     `MASKABLE_ICON and BACKGROUND_COLOR first, then ${SETTINGS_FILE}.`,
   options: OPTIONS,
@@ -71,8 +73,11 @@ export async function icons({ values, positionals }: { values: OptionValues<type
     files.set(SETTINGS_FILE, settingsText(updated));
   }
   const shortcutIcons = (Array.isArray(file.shortcuts) ? file.shortcuts : []).map((shortcut) => (shortcut as { icon?: unknown })?.icon).filter((path) => typeof path === 'string');
-  const { copies: kept, removed } = sourceCopies(root, { made: [...copies.keys()], named: [icon, ...(maskableIcon ? [maskableIcon] : []), ...shortcutIcons] });
+  const named = [icon, ...(maskableIcon ? [maskableIcon] : []), ...shortcutIcons];
+  const { copies: kept, removed } = sourceCopies(root, { made: [...copies.keys()], named });
   noteCopies(files, kept);
+  // The site's pictures init took stay noted as such while named; a picture given here is the owner's.
+  noteSitePictures(files, sitePictures(root, { made: new Map(), named }));
   writeAllOrNone(root, files, removed);
 
   const say = linesTo(around.stdout);
@@ -84,6 +89,7 @@ export async function icons({ values, positionals }: { values: OptionValues<type
   if (maskableIcon && given && !givenMaskable) {
     say(`note: the adaptive foreground still comes from maskableIcon ${maskableIcon}; remove it from ${SETTINGS_FILE} to use ${icon} there too`);
   }
+  for (const note of iconSet.notes) say(note);
 }
 
 runWhenStarted(import.meta.url, iconsTool);

@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // npm run init -- https://your.site/ [options]: writes the settings file and the icons from
 // what the site says about itself, and says where each value came from.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import {
   DEFAULT_APP_VERSION,
   DEFAULT_VERSION_CODE,
@@ -8,20 +11,24 @@ import {
   WORD_SETTINGS,
   parseAppName,
   parseNoticeWords,
+  parseOrientation,
   variableOf,
   type NoticeWordsSetting,
 } from '../settings/index.ts';
 import { makeIconSet } from './lib/icons/icon-set.ts';
+import { isSitePicture, noteSitePictures, sitePictures } from './lib/icons/site-pictures.ts';
 import { noteCopies, sourceCopies } from './lib/icons/source-copies.ts';
 import { ownersFiles } from './lib/owners-files.ts';
-import { PLACEHOLDER_ICON } from './lib/placeholder.ts';
+import { PLACEHOLDER_ICON, isPlaceholderSettings } from './lib/placeholder.ts';
 import { defineTool, runWhenStarted } from './lib/run-tool.ts';
 import { settingsText } from './lib/settings-file.ts';
 import { linesTo, type Surroundings } from './lib/surroundings.ts';
+import { changedValues } from './lib/site/changed-values.ts';
 import { chooseIcons } from './lib/site/choose-icons.ts';
 import { checked, chosenColour, chosenName, chosenPackage, keptValue } from './lib/site/chosen-values.ts';
 import { chosenDarkColours } from './lib/site/dark-colours.ts';
 import { keptIdentity } from './lib/site/kept-identity.ts';
+import { noticeWordsFor } from './lib/site/language-words.ts';
 import { readSiteFacts } from './lib/site/site-facts.ts';
 import { parseGivenAddress } from './lib/site/given-address.ts';
 import { chooseStart } from './lib/site/manifest-start.ts';
@@ -54,6 +61,7 @@ export const initTool = defineTool({
     'dark-background-color': { type: 'string', value: '#rrggbb', help: 'the background in dark mode (darkBackgroundColor)' },
     icon: { type: 'string', value: 'FILE|URL', help: 'the picture the icons are made from (icon)' },
     'maskable-icon': { type: 'string', value: 'FILE|URL', help: 'a picture made for Android\'s adaptive icon (maskableIcon)' },
+    'site-icon': { type: 'boolean', help: 'with --force, take the site\'s icons in place of the pictures you chose (npm run icons, --icon)' },
     'skip-manifest': { type: 'boolean', help: 'read the page alone, passing over its manifest' },
     'manifest-start-url': { type: 'boolean', help: 'start where the manifest\'s start_url says (startUrl), not at the address given' },
     force: { type: 'boolean', help: `replace your own ${SETTINGS_FILE}, icons and pictures in assets/source/` },
@@ -72,6 +80,7 @@ export const initTool = defineTool({
       darkBackgroundColor: values['dark-background-color'],
       icon: values.icon,
       maskableIcon: values['maskable-icon'],
+      siteIcon: values['site-icon'] === true,
       skipManifest: values['skip-manifest'] === true,
       manifestStartUrl: values['manifest-start-url'] === true,
       force: values.force === true,
@@ -89,6 +98,7 @@ type InitOptions = {
   darkBackgroundColor?: string;
   icon?: string;
   maskableIcon?: string;
+  siteIcon: boolean;
   skipManifest: boolean;
   manifestStartUrl: boolean;
   force: boolean;
@@ -110,6 +120,12 @@ export async function init(options: InitOptions, around: Surroundings) {
   checks.push(...start.checks);
   if (startUrl !== given) report.push(['start address', startUrl, 'from the manifest\'s start_url (--manifest-start-url)']);
   const manifestFrom = site.manifestUrl ?? (options.skipManifest ? 'skipped (--skip-manifest)' : 'none linked from the page');
+  // The owner's own file, to keep from and to name each change against; the shipped example is no one's.
+  const ownersPrevious = previous !== null && !isPlaceholderSettings(previous) ? previous : null;
+  // With the manifest skipped, what an earlier run took from it stands in for it, so that nothing is lost.
+  const standIn = options.skipManifest ? ownersPrevious : null;
+  const KEPT_SKIPPED = `kept from ${SETTINGS_FILE}: the manifest was skipped (--skip-manifest)`;
+  const earlier = (key: string) => (typeof standIn?.[key] === 'string' ? (standIn[key] as string) : null);
 
   // The store identity an owner chose is theirs: --force refreshes what comes from the site only.
   const kept = keptIdentity(previous);
@@ -139,22 +155,39 @@ export async function init(options: InitOptions, around: Surroundings) {
   const themeColor = chosenColour('theme color', [
     [options.themeColor, '--theme-color'],
     [manifest?.themeColor, 'the manifest\'s theme_color'],
+    [earlier('themeColor'), KEPT_SKIPPED],
     [head.themeColor, 'the page\'s <meta name="theme-color">'],
   ]);
-  report.push(['theme color', themeColor.value, themeColor.from ? `from ${themeColor.from}` : DEFAULTED]);
+  const fromLine = (from: string | null) => (from === null ? DEFAULTED : from === KEPT_SKIPPED ? from : `from ${from}`);
+  report.push(['theme color', themeColor.value, fromLine(themeColor.from)]);
   const backgroundColor = chosenColour('background color', [
     [options.backgroundColor, '--background-color'],
     [manifest?.backgroundColor, 'the manifest\'s background_color'],
+    [earlier('backgroundColor'), KEPT_SKIPPED],
   ]);
-  report.push(['background color', backgroundColor.value, backgroundColor.from ? `from ${backgroundColor.from}` : DEFAULTED]);
+  report.push(['background color', backgroundColor.value, fromLine(backgroundColor.from)]);
   const dark = chosenDarkColours(options.darkThemeColor, options.darkBackgroundColor, head.darkThemeColor);
   for (const line of dark.report) report.push(line);
   if (dark.check) checks.push(dark.check);
 
   const pending: Map<string, Buffer | string> = new Map();
+  // The pictures taken from the site this run, noted as the site's: any other is the owner's choice.
+  const fromSite: Map<string, Buffer | string> = new Map();
   const warnings: string[] = [];
   const chosen = chooseIcons({ manifestIcons: manifest?.icons ?? [], appleTouchIcons: head.appleTouchIcons, icons: head.icons });
-  const icon = async (setting: string, option: string, fileName: string, given: string | undefined, found: { url: string; from: string } | null) => {
+  /** The owner's earlier picture for SETTING, kept: one they chose, unless --site-icon; one from a skipped manifest. */
+  const keptPicture = (setting: 'icon' | 'maskableIcon') => {
+    const file = ownersPrevious?.[setting];
+    if (typeof file !== 'string' || file === PLACEHOLDER_ICON || !fs.statSync(path.join(root, file), { throwIfNoEntry: false })?.isFile()) return null;
+    if (!isSitePicture(root, file)) return options.siteIcon ? null : { file, from: `kept from ${SETTINGS_FILE}: the picture you chose (--site-icon takes the site's)` };
+    return standIn ? { file, from: KEPT_SKIPPED } : null;
+  };
+  const icon = async (setting: 'icon' | 'maskableIcon', option: string, fileName: string, given: string | undefined, found: { url: string; from: string } | null) => {
+    const kept = given ? null : keptPicture(setting);
+    if (kept) {
+      report.push([setting, kept.file, kept.from]);
+      return kept.file;
+    }
     const how = { name: fileName, option, force: options.force, fetch };
     const got = given
       ? await givenIcon(root, given, { ...how, cwd })
@@ -163,6 +196,7 @@ export async function init(options: InitOptions, around: Surroundings) {
         : null;
     if (!got) return null;
     if (got.copy) pending.set(got.path, got.copy);
+    if (got.copy && !given) fromSite.set(got.path, got.copy);
     if (got.warning) warnings.push(got.warning);
     report.push([setting, got.path, given ? `from ${option} ${given}` : `from ${found?.from}, ${found?.url.startsWith('data:') ? 'inline' : found?.url}`]);
     return got.path;
@@ -173,21 +207,31 @@ export async function init(options: InitOptions, around: Surroundings) {
     report.push(['icon', PLACEHOLDER_ICON, 'none on the page or in a manifest that this tool reads: kept the placeholder']);
     checks.push('the icon is still the placeholder: run npm run icons -- path/to/logo.png before you ship');
   }
-  if (!maskableIcon) report.push(['maskableIcon', 'none', 'none in a manifest: the adaptive icon is the icon inside its safe zone, on the background color']);
+  if (!maskableIcon) {
+    const none = standIn ? KEPT_SKIPPED : 'none in a manifest';
+    report.push(['maskableIcon', 'none', `${none}: the adaptive icon is the icon inside its safe zone, on the background color`]);
+  }
 
-  const orientation = orientationFromManifest(manifest?.orientation ?? null);
+  const orientation = standIn
+    ? {
+        orientation: standIn.orientation === undefined ? null : checked(() => parseOrientation(standIn.orientation), `kept from ${SETTINGS_FILE}`, 'fix it there'),
+        note: KEPT_SKIPPED,
+      }
+    : orientationFromManifest(manifest?.orientation ?? null);
   report.push(['orientation', orientation.orientation ?? 'none', orientation.note]);
 
   const extraHosts = Array.isArray(previous?.extraHosts) ? previous.extraHosts.map(String) : [];
   const listed = chooseShortcuts(manifest?.shortcuts ?? [], startUrl, extraHosts);
   warnings.push(...listed.warnings);
-  const shortcuts = [];
+  // The file's own shortcuts, as they were, when the manifest that gave them is skipped.
+  const shortcuts: { shortName: string; name?: string; url: string; icon?: string }[] = standIn && Array.isArray(standIn.shortcuts) ? standIn.shortcuts : [];
   for (const [i, shortcut] of listed.shortcuts.entries()) {
     let icon: string | null = null;
     if (shortcut.iconUrl !== null) {
       try {
         const got = await downloadIcon(root, shortcut.iconUrl, { name: `shortcut-${i + 1}`, from: `the manifest's shortcut ${JSON.stringify(shortcut.shortName)}`, option: '--icon', force: options.force, fetch });
         pending.set(got.path, got.copy);
+        fromSite.set(got.path, got.copy);
         icon = got.path;
       } catch (error) {
         if (!(error instanceof ToolError) || error.message.includes('--force')) throw error;
@@ -196,17 +240,39 @@ export async function init(options: InitOptions, around: Surroundings) {
     }
     shortcuts.push({ shortName: shortcut.shortName, ...(shortcut.name ? { name: shortcut.name } : {}), url: shortcut.url, ...(icon ? { icon } : {}) });
   }
-  report.push(['shortcuts', String(shortcuts.length), shortcuts.length > 0 ? `from the manifest: ${shortcuts.map((s) => JSON.stringify(s.shortName)).join(', ')}` : 'none in the manifest that the app can take']);
+  const labels = shortcuts.map((s) => JSON.stringify(s.shortName)).join(', ');
+  report.push([
+    'shortcuts',
+    String(shortcuts.length),
+    standIn ? `${KEPT_SKIPPED}${labels ? `: ${labels}` : ''}` : shortcuts.length > 0 ? `from the manifest: ${labels}` : 'none in the manifest that the app can take',
+  ]);
 
   // The notices' words are the owner's, never the site's: kept on --force, like the versions.
-  const noticeWords = Object.fromEntries(
+  const noticeWords: Record<string, string> = Object.fromEntries(
     NOTICE_WORDS_KEYS.filter((key) => previous?.[key] !== undefined).map((key) => [
       key,
       checked(() => parseNoticeWords(NOTICE_WORDS[key] as NoticeWordsSetting, previous?.[key]), `kept from ${SETTINGS_FILE}`, 'fix it there'),
     ]),
   );
   const lang = head.lang;
-  if (lang !== null && !/^en(-|$)/i.test(lang) && Object.keys(noticeWords).length === 0) {
+  const proposal = noticeWordsFor(lang);
+  const proposed: [string, string][] = [];
+  if (proposal !== null) {
+    // Only for the words a setting declares, and none the owner has set.
+    const table: Readonly<Record<string, string>> = proposal.words;
+    for (const key of NOTICE_WORDS_KEYS) {
+      const word = table[key];
+      if (noticeWords[key] !== undefined || word === undefined) continue;
+      noticeWords[key] = checked(() => parseNoticeWords(NOTICE_WORDS[key] as NoticeWordsSetting, word), `the project's words in ${proposal.language}`, 'give it yourself in the settings file');
+      proposed.push([key, noticeWords[key]]);
+    }
+    if (proposed.length > 0) {
+      checks.push(
+        `the notices' words are proposed in ${proposal.language}, for the page's language ${JSON.stringify(lang)}, from the project's own list (above): ` +
+          `read them as a speaker would, and change any in ${SETTINGS_FILE}`,
+      );
+    }
+  } else if (lang !== null && !/^en(-|$)/i.test(lang) && Object.keys(noticeWords).length === 0) {
     checks.push(
       `the page's language is ${JSON.stringify(lang)}, and the app's notices are in English: give them in the site's language with ` +
         `${NOTICE_WORDS_KEYS.join(', ')} in ${SETTINGS_FILE}`,
@@ -236,6 +302,8 @@ export async function init(options: InitOptions, around: Surroundings) {
   const named = [settings.icon, ...(maskableIcon ? [maskableIcon] : []), ...shortcuts.flatMap((shortcut) => (shortcut.icon ? [shortcut.icon] : []))];
   const { copies, removed } = sourceCopies(root, { made: [...pending.keys()], named });
   noteCopies(files, copies);
+  noteSitePictures(files, sitePictures(root, { made: fromSite, named }));
+  const changes = ownersPrevious === null ? [] : changedValues(ownersPrevious, settings);
   writeAllOrNone(root, files, removed);
 
   const say = linesTo(around.stdout);
@@ -244,9 +312,23 @@ export async function init(options: InitOptions, around: Surroundings) {
   const whatWidth = Math.max(...report.map(([what]) => what.length));
   const valueWidth = Math.max(...report.map(([, value]) => value.length));
   for (const [what, value, from] of report) say(`  ${what.padEnd(whatWidth)}  ${value.padEnd(valueWidth)}  ${from}`);
+  if (proposal !== null && proposed.length > 0) {
+    say(`proposed words in ${proposal.language} (${proposal.tag}), for the page's lang ${JSON.stringify(lang)}; check them:`);
+    const keyWidth = Math.max(...proposed.map(([key]) => key.length));
+    for (const [key, word] of proposed) say(`  ${key.padEnd(keyWidth)}  ${JSON.stringify(word)}`);
+  }
   for (const warning of warnings) warn(`warning: ${warning}`);
+  if (ownersPrevious !== null) {
+    if (changes.length === 0) say(`changed nothing in your ${SETTINGS_FILE}`);
+    else {
+      say(`changed in your ${SETTINGS_FILE} (old → new):`);
+      const keyWidth = Math.max(...changes.map(([key]) => key.length));
+      for (const [key, before, after] of changes) say(`  ${key.padEnd(keyWidth)}  ${before} → ${after}`);
+    }
+  }
   say(`wrote ${[...files.keys()].join(', ')}`);
   if (removed.length > 0) say(`removed ${removed.join(', ')}: earlier pictures no setting names any more`);
+  for (const note of iconSet.notes) say(note);
   say('check:');
   for (const line of [
     ...checks,

@@ -8,6 +8,7 @@ import { loadSettings } from '../settings/node.ts';
 import { askNewPassword } from './lib/keys/hidden-password.ts';
 import { MIN_PASSWORD, UPLOAD_ALIAS, VALIDITY_DAYS, makeUploadKey } from './lib/keys/make-upload-key.ts';
 import { gradleUserHome } from './lib/links/gradle-properties-reader.ts';
+import { PLAY_SIGNING_PAGE } from './lib/links/play-signing.ts';
 import { readUploadKey } from './lib/links/upload-key-fingerprint.ts';
 import type { Prompt } from './lib/prompt.ts';
 import { defineTool, runWhenStarted } from './lib/run-tool.ts';
@@ -79,6 +80,20 @@ export async function uploadKey(given: string | undefined, around: Surroundings)
   say('  ANDROID_KEYSTORE_PASSWORD=<the password you chose>');
   say('  ANDROID_KEY_PASSWORD=<the same password: a PKCS12 key store has one>');
   say(`back up ${file} and its password: Google Play takes updates of ${androidPackage} signed with this key only`);
+  for (const line of playAppSigningLines()) say(line);
+}
+
+/** What Play App Signing means for this key, and for the asset links file. */
+function playAppSigningLines(): string[] {
+  return [
+    'Play App Signing: this key signs your uploads only. Google Play makes the key that signs what it delivers to phones, the',
+    `  app-signing key, at your first upload, and keeps it: read its SHA-256 on ${PLAY_SIGNING_PAGE}.`,
+    '  - A lost or leaked upload key can be replaced: the account owner asks Play\'s support for an upload key reset on that page,',
+    '    with a new key from npm run upload-key; the app and its users stay as they are.',
+    '  - The asset links file lists both keys: npm run assetlinks -- --fingerprint <the app-signing key\'s SHA-256>.',
+    '  - Should the app-signing key ever be upgraded there, list both of its fingerprints, old and new, until every user has the',
+    '    update: give --fingerprint twice to npm run assetlinks and to npm run check-links.',
+  ];
 }
 
 runWhenStarted(import.meta.url, uploadKeyTool);

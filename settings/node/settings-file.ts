@@ -5,6 +5,7 @@ import path from 'node:path';
 import { SettingsError } from '../errors.ts';
 import { SETTING_FILE_KEYS } from '../declarations.ts';
 import { SETTINGS_FILE } from '../names.ts';
+import { nearestName } from './nearest-name.ts';
 
 /**
  * The settings file's values, unchecked. A missing file, text that is not a JSON object or a key
@@ -30,9 +31,12 @@ export function readSettingsFile(root: string, keys: readonly string[] = SETTING
   }
   const unknown = Object.keys(settings).filter((key) => key !== '$schema' && !keys.includes(key));
   if (unknown.length > 0) {
+    const named = unknown.map((key) => {
+      const meant = nearestName(key, keys);
+      return `${JSON.stringify(key)}${meant === null ? '' : ` (did you mean ${JSON.stringify(meant)}?)`}`;
+    });
     throw new SettingsError(
-      `${SETTINGS_FILE} has ${unknown.length === 1 ? 'a key' : 'keys'} no setting has: ${unknown.map((key) => JSON.stringify(key)).join(', ')}; ` +
-        `the settings are ${keys.join(', ')}`,
+      `${SETTINGS_FILE} has ${unknown.length === 1 ? 'a key' : 'keys'} no setting has: ${named.join(', ')}; the settings are ${keys.join(', ')}`,
     );
   }
   return settings as Record<string, unknown>;

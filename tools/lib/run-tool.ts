@@ -6,9 +6,8 @@ import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import leven from 'leven';
-
 import { SettingsError } from '../../settings/index.ts';
+import { nearestName } from '../../settings/node/nearest-name.ts';
 import { refuseOptionsNpmTook } from './npm-eaten-options.ts';
 import { ROOT } from './project-root.ts';
 import type { Surroundings } from './surroundings.ts';
@@ -19,7 +18,7 @@ import { ToolError, isError } from './tool-error.ts';
 export const EXIT = Object.freeze({
   /** Done; for check-links, every point holds. */
   done: 0,
-  /** check-links and device-check: a point does not hold, its line says what to change; store-build: Gradle failed. */
+  /** check-links and device-check: a point does not hold, its line says what to change; store-build: Gradle failed, or what it made fails a point of Play's. */
   toFix: 1,
   /** Stopped on something the owner can change, named in one line; nothing was written. */
   stopped: 2,
@@ -30,7 +29,7 @@ export const EXIT = Object.freeze({
 const EXIT_CODES_HELP = [
   'exit codes:',
   '  0  done (check-links: every point holds)',
-  '  1  check-links, device-check: points to fix, each named on its line; store-build: Gradle failed (its output says why)',
+  '  1  check-links, device-check: points to fix, each named on its line; store-build: Gradle failed (its output says why), or a point of Play\'s',
   '  2  stopped on something to change, named in one line; nothing was written',
   '  3  an unexpected failure',
 ].join('\n');
@@ -69,12 +68,11 @@ export function defineTool<O extends Record<string, OptionRule>>(tool: Tool<O>):
 
 type Parsed<O extends Record<string, OptionRule>> = { help: true } | { help: false; values: OptionValues<O>; positionals: string[] };
 
-/** " (did you mean --X?)" for the known option closest to a mistyped NAME, or nothing when none is close. */
+/** " (did you mean --X?)" for the known option a mistyped or old NAME most likely means, or nothing when none is close. */
 function nearest(name: string, known: string[]): string {
-  const ranked = known.map((option) => ({ option, distance: leven(name, option) })).sort((a, b) => a.distance - b.distance);
-  const best = ranked[0];
-  // Two edits at most, and no more than half the name: "--pakage" is --package, "--bogus" is nothing.
-  return best && best.distance <= 2 && best.distance * 2 <= name.length ? ` (did you mean --${best.option}?)` : '';
+  // "--pakage" is --package, "--maskable" --maskable-icon, "--ca" --ca-file; "--bogus" is nothing.
+  const option = nearestName(name, known);
+  return option === null ? '' : ` (did you mean --${option}?)`;
 }
 
 /** The tool's command line, checked against its options; any mistake is one ToolError line. */

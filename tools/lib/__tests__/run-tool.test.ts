@@ -48,6 +48,8 @@ describe('an owner tool’s command line', () => {
     [['-x'], 'unknown option "-x"; see npm run demo -- --help'],
     [['--nmae', 'Shop'], 'unknown option "--nmae" (did you mean --name?); see npm run demo -- --help'],
     [['--forse'], 'unknown option "--forse" (did you mean --force?); see npm run demo -- --help'],
+    [['--FORCE'], 'unknown option "--FORCE" (did you mean --force?); see npm run demo -- --help'],
+    [['--na', 'Shop'], 'unknown option "--na"; see npm run demo -- --help'],
     [['--name'], '--name needs a value'],
     [['--name', '--force'], '--name needs a value'],
     [['--force=yes'], '--force takes no value; see npm run demo -- --help'],

@@ -1,8 +1,11 @@
 // Runs adb on the owner's machine: always as a program with its arguments (no shell here), with
 // a time limit, and with a failure turned into one line that says what to do.
 import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { quoteOutsideText } from '../links/quote-outside-text.ts';
+import { findSdkManager } from '../store/android-sdk.ts';
 import { ToolError } from '../tool-error.ts';
 import { deviceShellWord } from './shell-word.ts';
 
@@ -10,10 +13,17 @@ const TIMEOUT_MS = 60_000;
 
 export type AdbResult = { code: number; stdout: string; stderr: string };
 
-/** The one line for a machine without adb on its PATH. */
-export function noAdbLine(env: Record<string, string | undefined>) {
-  const where = env.ANDROID_HOME ? ` (it is in ${env.ANDROID_HOME}/platform-tools)` : '';
-  return `adb is not on your PATH: install the Android SDK's platform tools and add their folder to PATH${where}, then run it again`;
+/**
+ * The one line for a machine without adb on its PATH. It names the SDK's platform-tools folder
+ * only where adb is in it, and sdkmanager only where the SDK has one.
+ */
+export function noAdbLine(env: Record<string, string | undefined>, platform: NodeJS.Platform = process.platform) {
+  const sdks = [...new Set([env.ANDROID_HOME, env.ANDROID_SDK_ROOT].filter((dir) => dir !== undefined && dir !== '').map((dir) => path.resolve(dir as string)))];
+  const tools = sdks.map((sdk) => path.join(sdk, 'platform-tools')).find((dir) => fs.existsSync(path.join(dir, platform === 'win32' ? 'adb.exe' : 'adb')));
+  if (tools !== undefined) return `adb is not on your PATH: it is in ${tools}; add that folder to PATH, then run it again`;
+  const sdkmanager = sdks.map((sdk) => findSdkManager(sdk, platform)).find((found) => found !== null);
+  const install = sdkmanager ? `(${sdkmanager} "platform-tools")` : '(Android Studio\'s SDK Manager, or Google\'s command-line tools)';
+  return `adb is not on your PATH: install the Android SDK's platform tools ${install} and add their folder to PATH, then run it again`;
 }
 
 /** What adb said last, made safe for one line. */

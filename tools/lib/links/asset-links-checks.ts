@@ -1,11 +1,14 @@
 // The points check-links reports for one host's asset links file. The file is the site's, read
 // from the network: nothing in it is trusted, and whatever of it is quoted is quoted as JSON and
 // cut short.
-import { HANDLE_ALL_URLS } from './asset-links-statement.ts';
+import { ASSET_LINKS_FILE, HANDLE_ALL_URLS } from './asset-links-statement.ts';
 import { isFingerprint } from './cert-fingerprint.ts';
 import { quoteOutsideText } from './quote-outside-text.ts';
 import { fail, pass, servedJsonFile, skip, type Point } from './served-file-points.ts';
 import type { Reached, Unreached } from './asset-links-fetch.ts';
+
+// The file to serve, named as the owner has it: npm run assetlinks writes it, nothing else in it.
+const WRITTEN = `the ${ASSET_LINKS_FILE} that npm run assetlinks writes`;
 
 export const MAX_BYTES = 1024 * 1024;
 // A file with thousands of bad entries still gets a readable report.
@@ -16,8 +19,8 @@ type Expected = { packageName: string; uploadKey: string | null; fingerprints: s
 const WORDS = {
   verifier: 'Android',
   noRedirect: 'a redirect is not followed',
-  tooLarge: 'over 1 MB (reading stopped there): serve the few statements the app needs, as npm run assetlinks prints them',
-  notJson: 'is not JSON: serve the output of npm run assetlinks as it is',
+  tooLarge: `over 1 MB (reading stopped there): serve the few statements the app needs, as ${WRITTEN} holds them`,
+  notJson: `is not JSON: serve ${WRITTEN}, as it is`,
 };
 
 export function checkAssetLinks(fetched: Unreached | Reached, expected: Expected): Point[] {
@@ -25,7 +28,7 @@ export function checkAssetLinks(fetched: Unreached | Reached, expected: Expected
   if (!served.parsed) return served.points;
   const statements = served.json;
   if (!Array.isArray(statements)) {
-    return [...served.points, fail('is JSON but not a list of statements ([…]): serve the output of npm run assetlinks as it is')];
+    return [...served.points, fail(`is JSON but not a list of statements ([…]): serve ${WRITTEN}, as it is`)];
   }
   return [...served.points, pass('parses as a JSON list of statements'), ...checkStatements(statements, expected)];
 }
@@ -46,7 +49,7 @@ function checkStatements(statements: unknown[], expected: Expected): Point[] {
       .slice(0, 3)
       .map((name) => quoteOutsideText(name, 60));
     const naming = others.length > 0 ? ` (it names ${others.join(', ')})` : '';
-    return [fail(`lists no statement for ${packageName} with ${HANDLE_ALL_URLS}${naming}: add the one npm run assetlinks prints`)];
+    return [fail(`lists no statement for ${packageName} with ${HANDLE_ALL_URLS}${naming}: add the one in ${WRITTEN}`)];
   }
   const points: Point[] = [pass(`lists ${packageName} with ${HANDLE_ALL_URLS}`)];
 
@@ -72,14 +75,14 @@ function checkStatements(statements: unknown[], expected: Expected): Point[] {
     points.push(
       held.has(expected.uploadKey)
         ? pass(`holds the upload key's fingerprint ${expected.uploadKey}`)
-        : fail(`lacks the upload key's fingerprint ${expected.uploadKey}: add it to "sha256_cert_fingerprints" (npm run assetlinks lists it)`),
+        : fail(`lacks the upload key's fingerprint ${expected.uploadKey}: add it to "sha256_cert_fingerprints" (${WRITTEN} lists it)`),
     );
   }
   for (const fingerprint of expected.fingerprints) {
     points.push(
       held.has(fingerprint)
         ? pass(`holds ${fingerprint}, given with --fingerprint`)
-        : fail(`lacks ${fingerprint}, given with --fingerprint (Play's app-signing key?): add it to "sha256_cert_fingerprints"`),
+        : fail(`lacks ${fingerprint}, given with --fingerprint (Play's app-signing key?): add it to "sha256_cert_fingerprints" (npm run assetlinks -- --fingerprint … writes it there)`),
     );
   }
   return points;

@@ -1,6 +1,6 @@
 // The launcher shortcuts init takes from a site's manifest: pages of the site the app opens as
-// links, at most four, each with a short label Android shows whole; any other is left out, with
-// a warning saying why.
+// links, at most four, each with a short label Android shows whole; any other is left out, and a
+// long label too long for Android is dropped, each with a warning saying why.
 import { acceptLink } from '../../../settings/index.ts';
 import { LONG_NAME_MAX, MAX_SHORTCUTS, SHORT_NAME_MAX } from '../../../settings/node.ts';
 import { chooseIcons } from './choose-icons.ts';
@@ -25,7 +25,14 @@ export function chooseShortcuts(listed: ManifestShortcut[], startUrl: string, ex
     } else if (shortcuts.length === MAX_SHORTCUTS) {
       leftOut(`a launcher shows ${MAX_SHORTCUTS} at most`);
     } else {
-      const name = entry.name !== null && entry.name !== shortName && entry.name.length <= LONG_NAME_MAX ? entry.name : null;
+      const longer = entry.name !== null && entry.name !== shortName ? entry.name : null;
+      if (longer !== null && longer.length > LONG_NAME_MAX) {
+        warnings.push(
+          `the manifest's shortcut ${called} keeps its short label alone: its name ${JSON.stringify(longer)} has ${longer.length} characters, ` +
+            `more than the ${LONG_NAME_MAX} of a launcher's long label; write a shorter "name" in shortcuts yourself`,
+        );
+      }
+      const name = longer !== null && longer.length <= LONG_NAME_MAX ? longer : null;
       const icon = chooseIcons({ manifestIcons: entry.icons, appleTouchIcons: [], icons: [] }).icon;
       shortcuts.push({ shortName, name, url, iconUrl: icon?.url ?? null });
     }

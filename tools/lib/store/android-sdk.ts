@@ -13,6 +13,11 @@ import { ToolError } from '../tool-error.ts';
 
 type SdkNeeds = { compileSdk: string; buildTools: string; ndkVersion: string; targetSdk: string };
 
+/** No SDK where the build looks, or one without what it needs: the steps of sdkSetupLines make it whole. */
+export class SdkMissing extends ToolError {
+  name = 'SdkMissing';
+}
+
 const isFolder = (dir: string) => fs.statSync(dir, { throwIfNoEntry: false })?.isDirectory() === true;
 const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() === true;
 
@@ -114,14 +119,14 @@ export function findAndroidSdk(
     const value = env[name];
     if (!value) continue;
     const dir = path.resolve(androidDir, value);
-    if (!isFolder(dir)) throw new ToolError(`${name} is ${value}, which is no folder (Gradle passes over it): ${fix()}`);
+    if (!isFolder(dir)) throw new SdkMissing(`${name} is ${value}, which is no folder (Gradle passes over it): ${fix()}`);
     found.set(name, dir);
   }
   const dirs = [...new Set(found.values())];
   if (dirs.length > 1) {
     throw new ToolError(`ANDROID_SDK_ROOT and ANDROID_HOME name different SDKs (${dirs.join(' and ')}), which Gradle refuses: set ANDROID_HOME alone`);
   }
-  if (dirs[0] === undefined) throw new ToolError(`no Android SDK found (neither ANDROID_HOME nor ANDROID_SDK_ROOT is set): ${fix()}`);
+  if (dirs[0] === undefined) throw new SdkMissing(`no Android SDK found (neither ANDROID_HOME nor ANDROID_SDK_ROOT is set): ${fix()}`);
   return dirs[0];
 }
 
@@ -170,7 +175,7 @@ export function checkSdkContents(sdk: string, needs: SdkNeeds, platform: NodeJS.
   const sdkmanager = findSdkManager(sdk, platform);
   if (sdkmanager === null) {
     const placed = sdkManagerPath(sdk, platform);
-    throw new ToolError(`${lacks}, and it has no command-line tools to accept them with: ${getCommandLineTools(placed)}, then run ${placed} --licenses`);
+    throw new SdkMissing(`${lacks}, and it has no command-line tools to accept them with: ${getCommandLineTools(placed)}, then run ${placed} --licenses`);
   }
-  throw new ToolError(`${lacks}: run ${sdkmanager} --licenses (or install them yourself: ${sdkmanager} ${quotedPackages(needs)})`);
+  throw new SdkMissing(`${lacks}: run ${sdkmanager} --licenses (or install them yourself: ${sdkmanager} ${quotedPackages(needs)})`);
 }

@@ -8,7 +8,7 @@ import { removedAfterAll, tempDir as makeTempDir } from '../../../../support/tem
 import { checkBundle, targetSdkProblem } from '../bundle-check.ts';
 import { childRunner } from '../child-run.ts';
 import { signingTools } from '../signing-tools.ts';
-import { apksign, binaryManifest, dataOffsets, elfLibrary, jarsign, protoManifest, templateDebugKey, withEntryAdded, writeZip, type ZipEntry } from './bundle-fixtures.ts';
+import { apksign, binaryManifest, dataOffsets, elfLibrary, jarsign, protoManifest, templateDebugKey, withEntryAdded, writeZip, type ZipEntry } from '../../../../support/bundle-fixtures.ts';
 
 const tempDir = removedAfterAll(makeTempDir);
 

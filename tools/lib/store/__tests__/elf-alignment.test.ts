@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { removedAfterAll, tempDir as makeTempDir } from '../../../../support/temp-dir.ts';
 import { elfHeadLength, loadAlignments } from '../elf-alignment.ts';
-import { elfLibrary } from './bundle-fixtures.ts';
+import { elfLibrary } from '../../../../support/bundle-fixtures.ts';
 
 const tempDir = removedAfterAll(makeTempDir);
 

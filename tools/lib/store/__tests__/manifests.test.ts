@@ -7,7 +7,7 @@ import { makeKeystore } from '../../../../support/keystore.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../../../../support/temp-dir.ts';
 import { binaryManifestTargetSdk } from '../binary-manifest.ts';
 import { protoManifestTargetSdk } from '../proto-manifest.ts';
-import { binaryManifest, protoManifest, writeZip } from './bundle-fixtures.ts';
+import { binaryManifest, protoManifest, writeZip } from '../../../../support/bundle-fixtures.ts';
 
 const tempDir = removedAfterAll(makeTempDir);
 

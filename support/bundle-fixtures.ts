@@ -10,7 +10,7 @@ import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
 import yauzl from 'yauzl';
 import yazl from 'yazl';
 
-import { ROOT } from '../../../../support/root.ts';
+import { ROOT } from './root.ts';
 
 // ELF: EM_AARCH64 and EM_X86_64; PT_LOAD, PT_DYNAMIC and PT_GNU_STACK.
 const MACHINES = { 'arm64-v8a': 183, x86_64: 62, armeabi: 40 } as const;
