@@ -299,7 +299,8 @@ describe('npm run init', () => {
   const dutch = noticeWordsFor('nl')?.words as Readonly<Record<string, string>>;
 
   it('proposes the notices\' words in the page\'s language from the project\'s list, for each word a setting declares, to be checked', async () => {
-    const { dir, status, stdout } = await init(pageIn('nl-BE'));
+    const { dir, status, stdout, stderr } = await init(pageIn('nl-BE'));
+    expect(stderr).toBe('');
     expect(status).toBe(0);
     const written = readJson(dir, 'app-settings.json');
     const proposed = Object.fromEntries(DECLARED.filter((key) => key in dutch).map((key) => [key, dutch[key]]));
