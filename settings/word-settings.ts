@@ -1,8 +1,9 @@
 // The words of the app's own notices, in English unless the owner gives them in the site's
-// language: the offline notice's text, and the failure notice's text and its button's two labels.
+// language: the offline notice's text, the failure notice's text and its button's two labels,
+// and the message that says where a file the page made was saved.
 // They are the owner's, never the site's: init keeps them when it writes the settings again.
 import type { Variable } from './names.ts';
-import { noticeWords } from './notice-words.ts';
+import { noticeWords, wordsWithPlaceholders } from './notice-words.ts';
 import { setting } from './setting.ts';
 
 export const WORD_SETTINGS = [
@@ -10,6 +11,8 @@ export const WORD_SETTINGS = [
   setting({ key: 'failedLoadText', rule: noticeWords(100), fallback: 'This page could not be loaded.', to: ['app'] }),
   setting({ key: 'tryAgainText', rule: noticeWords(30), fallback: 'Try again', to: ['app'] }),
   setting({ key: 'tryingAgainText', rule: noticeWords(30), fallback: 'Trying again…', to: ['app'] }),
+  // The file's name and the folder the user finds it in ("Download"), filled in by the app's module.
+  setting({ key: 'downloadSavedText', rule: wordsWithPlaceholders(100, ['name', 'folder']), fallback: 'Saved to {folder}: {name}', to: ['app'] }),
 ] as const;
 
 export type NoticeWordsSetting = Variable<(typeof WORD_SETTINGS)[number]['key']>;

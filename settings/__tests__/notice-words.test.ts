@@ -8,6 +8,7 @@ describe('the notices’ words', () => {
       FAILED_LOAD_TEXT: 'This page could not be loaded.',
       TRY_AGAIN_TEXT: 'Try again',
       TRYING_AGAIN_TEXT: 'Trying again…',
+      DOWNLOAD_SAVED_TEXT: 'Saved to {folder}: {name}',
     });
   });
 

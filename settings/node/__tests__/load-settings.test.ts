@@ -12,6 +12,7 @@ const LEFT_OUT = {
   failedLoadText: 'This page could not be loaded.',
   tryAgainText: 'Try again',
   tryingAgainText: 'Trying again…',
+  downloadSavedText: 'Saved to {folder}: {name}',
 };
 
 describe('settingsFrom', () => {
@@ -38,6 +39,7 @@ describe('settingsFrom', () => {
       darkBackgroundColor: null,
       maskableIcon: null,
       extraHosts: ['www.shop.example'],
+      signInHosts: [],
       ...LEFT_OUT,
     });
   });
@@ -56,12 +58,14 @@ describe('settingsFrom', () => {
       ICON: 'assets/other.png',
       MASKABLE_ICON: 'assets/maskable.png',
       EXTRA_HOSTS: 'www.other.example,other.example:8443',
+      SIGN_IN_HOSTS: 'login.provider.example',
       ORIENTATION: 'landscape',
       SHORTCUTS: '[{"shortName": "Cart", "url": "https://other.example/cart"}]',
       OFFLINE_TEXT: 'Pas de réseau',
       FAILED_LOAD_TEXT: 'Page indisponible.',
       TRY_AGAIN_TEXT: 'Réessayer',
       TRYING_AGAIN_TEXT: 'Nouvel essai…',
+      DOWNLOAD_SAVED_TEXT: '{name} enregistré dans {folder}',
     };
     expect(settingsFrom(env, file, root)).toEqual({
       startUrl: 'https://other.example/',
@@ -76,12 +80,14 @@ describe('settingsFrom', () => {
       icon: 'assets/other.png',
       maskableIcon: 'assets/maskable.png',
       extraHosts: ['www.other.example', 'other.example:8443'],
+      signInHosts: ['login.provider.example'],
       orientation: 'landscape',
       shortcuts: [{ shortName: 'Cart', name: null, url: 'https://other.example/cart', icon: null }],
       offlineText: 'Pas de réseau',
       failedLoadText: 'Page indisponible.',
       tryAgainText: 'Réessayer',
       tryingAgainText: 'Nouvel essai…',
+      downloadSavedText: '{name} enregistré dans {folder}',
     });
   });
 

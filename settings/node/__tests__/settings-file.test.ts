@@ -40,7 +40,7 @@ describe('the settings file', () => {
     ['is empty', '', /^app-settings\.json is not valid JSON/],
     ['holds a list', '["https://shop.example"]', /^app-settings\.json must hold one JSON object of settings; got \["https:\/\/shop\.example"\]$/],
     ['holds null', 'null', /^app-settings\.json must hold one JSON object of settings; got null$/],
-    ['has a key no setting has', JSON.stringify({ ...settings, start_url: 'x' }), /^app-settings\.json has a key no setting has: "start_url"; the settings are startUrl, extraHosts, appName, /],
+    ['has a key no setting has', JSON.stringify({ ...settings, start_url: 'x' }), /^app-settings\.json has a key no setting has: "start_url"; the settings are startUrl, extraHosts, signInHosts, appName, /],
     ['has two', JSON.stringify({ ...settings, colour: 1, name: 2 }), /^app-settings\.json has keys no setting has: "colour", "name"; /],
   ])('stops with one line when it %s', (_case, text, message) => {
     const root = projectWith(text);
