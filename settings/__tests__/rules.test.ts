@@ -13,8 +13,12 @@ import {
   parseExtraHosts,
   parseExtraHostsInFile,
   parseStartUrl,
+  BUILT_IN_SIGN_IN_PAGES,
+  isSignInPage,
+  parseSignInHosts,
+  parseSignInHostsInFile,
 } from '../index.ts';
-import { BUILT_IN_SIGN_IN_PAGES, checkSignInHostsOffSite, isSignInPage, parseSignInHosts, parseSignInHostsInFile } from '../sign-in-pages.ts';
+import { checkSignInHostsOffSite } from '../sign-in-pages.ts';
 import { parseIconPath } from '../node.ts';
 import {
   ANDROID_PACKAGE_CASES,

@@ -23,6 +23,8 @@ import { useFirstLoad } from './use-first-load';
 import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
 import { type FailedLoad, useRetryFailedLoad } from './use-retry-failed-load';
+import { usePageFiles } from './use-page-files';
+import { type ViewRequest, useSignInTab } from './use-sign-in-tab';
 import { useTextZoom } from './use-text-zoom';
 import { useSourceProp } from './use-source-prop';
 
@@ -82,16 +84,29 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
   const { background } = useSiteColours();
   const failedOnline = isConnected && failure !== null;
   const covered = !isConnected || failedOnline;
+  const signIn = useSignInTab(covered, load);
+  const pageFiles = usePageFiles(controller, source);
+  const touched = () => {
+    signIn.touched();
+    pageFiles.touched();
+  };
 
   useEffect(() => {
     if (!isConnected) controller.current?.injectJavaScript(BLUR_FOCUSED);
   }, [isConnected]);
 
-  const onShouldStartLoadWithRequest = ({ url, hasGesture }: ShouldStartLoadRequest & { hasGesture?: unknown }): boolean => {
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest & ViewRequest): boolean => {
+    const { url, hasGesture, isTopFrame } = request;
+    if (signIn.intercepts(request)) return false;
     // Allowed navigations go on where the site made them: a frame's own in that frame, but a
     // tapped new-window link (the view has no windows of its own) in the whole view, whichever
     // frame it came from.
-    if (decideNavigation(url) === 'load') return true;
+    const decision = decideNavigation(url, isTopFrame === true);
+    if (decision === 'load') return true;
+    if (decision === 'save-file') {
+      pageFiles.opened(url);
+      return false;
+    }
     // Our patch to the library adds the view's own word on a tap; without it, there was none.
     openOutside(url, hasGesture === true);
     return false;
@@ -138,6 +153,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
         style={[styles.fill, covered && styles.covered]}
         aria-hidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        onTouchStart={touched}
       >
         {waiting ? null : (
           <WebView<CoverProps>
@@ -171,12 +187,19 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
             originWhitelist={EVERY_ORIGIN}
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             onLoadProgress={onLoadProgress}
-            onLoadStart={({ nativeEvent }) => back.entered(nativeEvent)}
+            onLoadStart={({ nativeEvent }) => {
+              signIn.entered();
+              back.entered(nativeEvent);
+            }}
             onNavigationStateChange={back.shown}
             onPageCommitVisible={firstLoad.pageDrawable}
             onLoad={onLoad}
             onError={onError}
             onRenderProcessGone={onGone}
+            // Files a page makes: its script notes a link's name, and hands a blob over.
+            injectedJavaScript={pageFiles.namingScript}
+            onMessage={pageFiles.received}
+            onPageFileDownload={pageFiles.downloaded}
           />
         )}
       </View>
