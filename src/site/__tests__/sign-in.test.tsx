@@ -3,6 +3,7 @@ import '../../../native-mocks/with-sign-in-hosts';
 import { act, render } from '@testing-library/react-native';
 
 import { WebViewApp } from '../../web-view-app';
+import { sendLink } from '../../../native-mocks/device';
 import { emitConnectivity, netState } from '../../../native-mocks/net-info';
 import { signInTab } from '../../../native-mocks/site-native';
 import { historyUpdated, loadFailed, navigationRequested as askToNavigate, userTouchesPage, viewShows, webView } from '../../../native-mocks/web-view-events';
@@ -64,6 +65,19 @@ describe('a tapped link to a provider’s sign-in page', () => {
     expect(webView().mounts).toBe(1);
     expect(webView().unmounts).toBe(0);
     expect(webView().clearHistory).not.toHaveBeenCalled();
+  });
+
+  it('comes back to the site in the same view from a Custom Tab, whose return arrives as a link to the app', async () => {
+    signInTab().onlyCustomTabs();
+    await render(<WebViewApp />);
+    await viewShows(HOME, false);
+    askToNavigate(GOOGLE, TAPPED);
+    // Chrome hands the return to the app's verified link; the tab ends as closed when the app is back.
+    const returned = `${RETURN}?code=4%2F0Ab&state=s1`;
+    await sendLink(returned);
+    await signInTab().userCloses();
+    expect(sources()).toEqual([HOME, returned]);
+    expect(webView().mounts).toBe(1);
   });
 
   it('leaves the page the user left as it was when the user closes the tab', async () => {
