@@ -77,6 +77,12 @@ jest.mock('react-native/Libraries/Linking/NativeLinkingManager', () => {
 // NetInfo's own JavaScript runs over its iOS module (native-mocks/ios-net-info-native.ts).
 jest.mock('@react-native-community/netinfo/lib/commonjs/internal/nativeModule', () => require('./native-mocks/ios-net-info-native').nativeModule);
 
+// The app's own module is Android's alone (modules/site-native/expo-module.config.json): on
+// iOS requireOptionalNativeModule finds neither of its parts.
+const mockExpoModules = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules;
+delete mockExpoModules.SignInTab;
+delete mockExpoModules.PageFiles;
+
 beforeEach(async () => {
   const { DeviceEventEmitter } = require('react-native');
   DeviceEventEmitter.emit('didUpdateDimensions', mockIosDimensions(1));

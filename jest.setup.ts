@@ -122,6 +122,11 @@ const mockSplashScreen: { held: boolean; preventAutoHideAsync: jest.Mock; hide: 
 (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoSplashScreen = mockSplashScreen;
 (globalThis as unknown as { mockSplashScreen: unknown }).mockSplashScreen = mockSplashScreen;
 
+// The app's own native module (modules/site-native): the sign-in tab and the files a page makes,
+// where requireOptionalNativeModule looks first, so that the module's index.ts runs on top.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.SignInTab = require('./native-mocks/site-native').signInTabModule;
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.PageFiles = require('./native-mocks/site-native').pageFilesModule;
+
 // react-native-webview's own JavaScript runs (lib/WebView.android.js and what it imports) over
 // its native side: the view, its commands and events, and its module (web-view-native.ts). The
 // codegen files are replaced, not the native registry below them: React Native's preset already
@@ -201,6 +206,7 @@ beforeEach(async () => {
   safeArea.metrics = mockPhoneMetrics();
   safeArea.knownAtStart = true;
   require('./native-mocks/web-view-native').resetWebViewNative();
+  require('./native-mocks/site-native').resetSiteNative();
   const appState = jest.requireMock('react-native/Libraries/AppState/AppState').default;
   appState.currentState = 'active';
   await require('./native-mocks/net-info-native').resetNetInfoNative();

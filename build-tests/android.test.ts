@@ -39,6 +39,7 @@ describe('the Android build', () => {
     expect(appConfigIn(plain, { START_URL: 'https://shop.example' }).extra).toEqual({
       startUrl: 'https://shop.example/',
       extraHosts: [],
+      signInHosts: [],
       themeColor: '#ffffff',
       backgroundColor: '#ffffff',
       // The notices' words, English when the settings give none.
@@ -46,6 +47,7 @@ describe('the Android build', () => {
       failedLoadText: 'This page could not be loaded.',
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
+      downloadSavedText: 'Saved to {folder}: {name}',
     });
   });
 

@@ -130,6 +130,7 @@ describe('the build-time configuration', () => {
       ['DARK_BACKGROUND_COLOR', 'darkBackgroundColor', 'rgb(0, 0, 0)'],
       ['ICON', 'icon', 'assets/logo.gif'],
       ['EXTRA_HOSTS', 'extraHosts', ['www.shop.example/shop']],
+      ['SIGN_IN_HOSTS', 'signInHosts', ['login provider']],
     ])('stops at once on a bad %s (%s), naming it in the file', (name, key, value) => {
       expectOneCleanMessage(configWith(JSON.stringify({ ...own, [key]: value })) ?? '', name, value, '');
     });

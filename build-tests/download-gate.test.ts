@@ -1,7 +1,7 @@
 // The download gate that the library patch adds, compiled from the installed library with the
-// JDK and driven by DownloadGateRunner.java: where each download goes, which of them reach the
-// download manager, when the user hears that one cannot be saved, and what the log line for a
-// refused one says.
+// JDK and driven by DownloadGateRunner.java: where each download goes (the download manager, with
+// or without the site's cookies, or the app for a file the page made), which of them go at all,
+// when the user hears that one cannot be saved, and what the log line for a refused one says.
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -85,9 +85,12 @@ describe('the download gate', () => {
     ['https://evil.example/@shop.example/invoice.pdf', 'ELSEWHERE'],
     ['https://shop.example@evil.example/invoice.pdf', 'ELSEWHERE'],
     ['https://shop.example./invoice.pdf', 'ELSEWHERE'],
-    ['blob:https://shop.example/5c1f6a3e-0000-4000-8000-000000000000', 'UNSAVED'],
-    ['data:text/csv;base64,YSxiCg==', 'UNSAVED'],
+    ['blob:https://shop.example/5c1f6a3e-0000-4000-8000-000000000000', 'PAGE_FILE'],
+    ['BLOB:https://cdn.shop-files.example/5c1f6a3e-0000-4000-8000-000000000000', 'PAGE_FILE'],
+    ['data:text/csv;base64,YSxiCg==', 'PAGE_FILE'],
+    ['Data:,plain%20text', 'PAGE_FILE'],
     ['ftp://shop.example/invoice.pdf', 'UNSAVED'],
+    ['filesystem:https://shop.example/temporary/report.csv', 'UNSAVED'],
     ['not an address', 'UNSAVED'],
   ])('sends %s to %s', (url, route) => {
     expect(run([`route ${SITE} ${url}`])).toEqual([route]);

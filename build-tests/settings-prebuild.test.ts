@@ -57,6 +57,7 @@ describe('a project with its own settings file', () => {
     expect(config.extra).toEqual({
       startUrl: 'https://shop.example/store/?source=app',
       extraHosts: ['www.shop.example'],
+      signInHosts: [],
       themeColor: '#7a3e12',
       backgroundColor: '#f5e6d3',
       darkThemeColor: '#2b1a0e',
@@ -65,6 +66,7 @@ describe('a project with its own settings file', () => {
       failedLoadText: 'This page could not be loaded.',
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
+      downloadSavedText: 'Saved to {folder}: {name}',
     });
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#f5e6d3');
   });

@@ -1,13 +1,15 @@
 // The web view library is patched on install (patch-package): its Android download listener
 // decides in one place where a download goes, lets through one per two seconds, in the
-// foreground only, and gives the site's cookies to the site's hosts alone; the page pauses with
-// the app; the navigation event says whether a tap started it; its client reports when a new
+// foreground only, gives the site's cookies to the site's hosts alone and hands a file the page
+// made to the app; the message bridge reaches the site's own frames alone and says which frame
+// posted; the page pauses with the app; the navigation event says whether a tap started it, in
+// which frame and whether it is a redirect; its client reports when a new
 // page will be drawn next (onPageCommitVisible) and when a reload's form was not posted again;
 // and while the app covers the view (the covered prop) the page gets no focus, keyboard or
 // script dialog. These checks fail when an upgrade or an install without scripts leaves the
 // installed library without those changes; what the new classes do is checked by running them
-// (download-gate, download-gate-cookies, form-resubmission, page-cover, page-pause,
-// capture-files).
+// (download-gate, download-gate-cookies, bridge-origins, form-resubmission, page-cover,
+// page-pause, capture-files).
 import { transformSync } from '@babel/core';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -57,7 +59,7 @@ describe('the web view library patch', () => {
     const onDownload = () => method(read(LISTENER), 'private fun onDownload(');
 
     it('sends every download through one decision, made before anything else is done with it', () => {
-      expect(read(LISTENER)).toMatch(/setDownloadListener\(DownloadListener \{ url, userAgent, contentDisposition, mimetype, contentLength ->\s*onDownload\(webView, url, userAgent, contentDisposition, mimetype\)\s*\}\)/);
+      expect(read(LISTENER)).toMatch(/setDownloadListener\(DownloadListener \{ url, userAgent, contentDisposition, mimetype, contentLength ->\s*onDownload\(webView, url, userAgent, contentDisposition, mimetype, contentLength\)\s*\}\)/);
       const body = onDownload();
       expect(body.indexOf('val route = DownloadGate.route(url, webView.siteHosts)')).toBeLessThan(body.indexOf('if (route =='));
       expect(body).toContain('lifecycleState == LifecycleState.RESUMED');
@@ -78,6 +80,35 @@ describe('the web view library patch', () => {
       expect(body).toMatch(/downloadResolver\.execute \{\s*try \{\s*val start = SiteRedirects\.resolve\(url, siteHosts, userAgent\) \{ address -> CookieManager\.getInstance\(\)\.getCookie\(address\) \}\s*mainThread\.post \{ startDownload\(webView, module, start\.url, start\.cookie,/);
       // Elsewhere, no cookie at all.
       expect(body).toMatch(/if \(route == DownloadGate\.Route\.ELSEWHERE\) \{\s*startDownload\(webView, module, url, null, url,/);
+    });
+
+    it('hands a file the page made to the app once the gate lets it through, and never to the download manager', () => {
+      const body = onDownload();
+      const pageFile = body.indexOf('if (route == DownloadGate.Route.PAGE_FILE) {');
+      expect(pageFile).toBeGreaterThan(body.indexOf('if (!mDownloadGate.allow(inForeground, now))'));
+      expect(body.slice(pageFile, body.indexOf('return', pageFile))).toMatch(/\{\s*(\/\/[^\n]*\n\s*)*webView\.dispatchPageFileDownload\(url, mimetype, contentLength\)\s*$/);
+      expect(pageFile).toBeLessThan(body.indexOf('startDownload('));
+    });
+
+    it('sends the app the address, its type and its length, as topPageFileDownload, registered as onPageFileDownload', () => {
+      const dispatch = method(read(`${JAVA}/RNCWebView.java`), 'public void dispatchPageFileDownload(String url, @Nullable String mimeType, long contentLength)');
+      expect(dispatch).toMatch(/event\.putDouble\("target", reactTag\);\s*event\.putString\("url", url\);\s*event\.putString\("mimeType", mimeType == null \? "" : mimeType\);\s*event\.putDouble\("contentLength", contentLength\);\s*dispatcher\.dispatchEvent\(new TopPageFileDownloadEvent\(reactTag, event\)\);/);
+      expect(read(`${JAVA}/events/TopPageFileDownloadEvent.java`)).toContain('public static final String EVENT_NAME = "topPageFileDownload";');
+      for (const arch of ['newarch', 'oldarch']) {
+        expect(read(`${LIBRARY}/android/src/${arch}/com/reactnativecommunity/webview/RNCWebViewManager.java`)).toContain(
+          'export.put(TopPageFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onPageFileDownload"));',
+        );
+      }
+      expect(read(`${LIBRARY}/src/RNCWebViewNativeComponent.ts`)).toMatch(/\n  onPageFileDownload\?: DirectEventHandler<WebViewPageFileDownloadEvent>;\n/);
+    });
+
+    it('shows the one "cannot be saved" message for the app, by a command, under the same two seconds', () => {
+      expect(read(`${LIBRARY}/src/RNCWebViewNativeComponent.ts`)).toMatch(/\n    'tellDownloadFailed',\n/);
+      const manager = read(`${LIBRARY}/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java`);
+      expect(method(manager, 'public void tellDownloadFailed(RNCWebViewWrapper view)')).toContain('mRNCWebViewManagerImpl.tellDownloadFailed(view);');
+      expect(method(read(LISTENER), 'fun tellDownloadFailed(viewWrapper: RNCWebViewWrapper)')).toMatch(
+        /if \(mDownloadGate\.mayTell\(inForeground, SystemClock\.elapsedRealtime\(\)\)\) tellDownloadFailed\(webView\)/,
+      );
     });
   });
 
@@ -147,11 +178,36 @@ describe('the web view library patch', () => {
     expect(method(module, 'public File getCapturedFile(MimeType mimeType)')).toContain('return CaptureFiles.create(prefix, suffix, storageDir);');
   });
 
-  it('tells the navigation handler whether the user’s tap started the request', () => {
+  it('tells the navigation handler whether the user’s tap started the request, whether it is the main frame’s, and whether it is a redirect', () => {
     const client = read(`${JAVA}/RNCWebViewClient.java`);
-    expect(method(client, 'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)')).toContain('request.hasGesture()');
+    expect(method(client, 'public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request)')).toContain('return this.shouldOverrideUrlLoading(view, url, request);');
+    expect(method(client, 'private static void putRequest(WritableMap event, @Nullable WebResourceRequest request)')).toMatch(
+      /if \(request == null\) return;\s*event\.putBoolean\("hasGesture", request\.hasGesture\(\)\);\s*event\.putBoolean\("isTopFrame", request\.isForMainFrame\(\)\);\s*event\.putBoolean\("isRedirect", request\.isRedirect\(\)\);/,
+    );
     // Both ways the event leaves: the blocking call and the debugging fallback.
-    expect(client.match(/if \(hasGesture != null\) event\.putBoolean\("hasGesture", hasGesture\);/g)).toHaveLength(2);
+    expect(client.match(/putRequest\(event, request\);/g)).toHaveLength(2);
+  });
+
+  describe('the message bridge', () => {
+    const view = () => read(`${JAVA}/RNCWebView.java`);
+
+    it('reaches the frames of the site’s own origins alone, not every origin’s', () => {
+      expect(view()).not.toContain('Set.of("*")');
+      const listen = method(view(), 'private void listenToSiteFrames()');
+      expect(listen).toMatch(/Set<String> origins = BridgeOrigins\.of\(mSiteHosts\);\s*if \(origins\.isEmpty\(\)\) return;/);
+      expect(listen).toContain('WebViewCompat.addWebMessageListener(this, JAVASCRIPT_INTERFACE, origins, listener);');
+      expect(method(view(), 'protected void createRNCWebViewBridge(RNCWebView webView)')).toMatch(/WEB_MESSAGE_LISTENER\)\)\{\s*listenToSiteFrames\(\);/);
+      // The site's hosts arrive as a prop, in no set order with messagingEnabled.
+      expect(method(view(), 'public void setSiteHosts(@Nullable List<String> hosts)')).toContain('listenToSiteFrames();');
+    });
+
+    it('says whether the main frame posted each message, where the system web view tells', () => {
+      expect(method(view(), 'public void onPostMessage(')).toContain('RNCWebView.this.onMessage(message.getData(), sourceOrigin.toString(), isMainFrame);');
+      const onMessage = method(view(), 'public void onMessage(String message, String sourceUrl, @Nullable Boolean isMainFrame)');
+      expect(onMessage.match(/if \(isMainFrame != null\) (data|eventData)\.putBoolean\("isMainFrame", isMainFrame\);/g)).toHaveLength(2);
+      // The fallback bridge cannot tell: its messages carry no word on the frame.
+      expect(method(view(), 'public void postMessage(String message)')).toContain('mWebView.onMessage(message, mWebView.getUrl())');
+    });
   });
 
   it.each([
@@ -240,6 +296,8 @@ describe('the web view library patch', () => {
     })?.code;
     expect(code).toContain('topPageCommitVisible:{registrationName:"onPageCommitVisible"}');
     expect(code).toContain('topFormResubmissionDeclined:{registrationName:"onFormResubmissionDeclined"}');
+    expect(code).toContain('topPageFileDownload:{registrationName:"onPageFileDownload"}');
+    expect(code).toContain('dispatchCommand(ref,"tellDownloadFailed",[])');
     expect(code).toMatch(/siteHosts:true[\s\S]*downloadFailedMessage:true/);
     expect(code).toContain('dispatchCommand(ref,"reloadResendingForm",[])');
   });

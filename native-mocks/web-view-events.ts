@@ -1,11 +1,13 @@
 // What react-native-webview's Android side sends the view on screen, with the fields it fills
-// (RNCWebViewClient.createWebViewEvent and its callers, RNCWebChromeClient.onProgressChanged; our
-// patch adds RNCWebViewClient.onPageCommitVisible and a request's hasGesture), and what the view
-// was told. The library's JavaScript takes it from there, as on a phone.
-import { act, screen } from '@testing-library/react-native';
+// (RNCWebViewClient.createWebViewEvent and its callers, RNCWebChromeClient.onProgressChanged,
+// RNCWebView.onMessage; our patch adds RNCWebViewClient.onPageCommitVisible, a request's
+// hasGesture, isTopFrame and isRedirect, a message's isMainFrame and the download of a file the
+// page made), and what the view was told. The library's JavaScript takes it from there, as on a
+// phone.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { act as actNow } from 'react';
 
-import { askShouldStart, sendDirectEvent, webViewNative } from './web-view-native';
+import { askShouldStart, postFromPage, sendDirectEvent, webViewNative } from './web-view-native';
 
 /** The native web view on screen (hidden ones included: a notice covers it from accessibility). */
 export const site = () => screen.getByTestId('site-web-view', { includeHiddenElements: true });
@@ -21,6 +23,8 @@ type WebViewControl = {
   goBack: jest.Mock;
   injectJavaScript: jest.Mock;
   loadUrl: jest.Mock;
+  clearHistory: jest.Mock;
+  tellDownloadFailed: jest.Mock;
 };
 
 export const webView = (): WebViewControl =>
@@ -109,16 +113,54 @@ export async function rendererGone(url: string | null, didCrash = false): Promis
   await send('topRenderProcessGone', { ...viewEvent({ url, canGoBack: false }, false), didCrash });
 }
 
+/** What our patch puts into the navigation event from the view's WebResourceRequest. */
+type Request = { hasGesture?: boolean; isTopFrame?: boolean; isRedirect?: boolean };
+
 /**
- * shouldOverrideUrlLoading: the view asks about URL, with our patch's word on whether the user's
- * tap started it (WebResourceRequest.hasGesture; the older callback, without a request, says
- * nothing). True when the view goes on to load it.
+ * shouldOverrideUrlLoading: the view asks about URL, with our patch's word on the request: whether
+ * the user's tap started it (WebResourceRequest.hasGesture), whether it is the main frame's
+ * (isForMainFrame) and whether it is a server redirect (isRedirect), all three or, from the older
+ * callback without a request, none ({}). Android's contract lets the view ask about a frame's
+ * navigation ("may be called for subframes"), which today's Chromium does only for schemes other
+ * than http, https and about (AwContentBrowserClient::ShouldOverrideUrlLoading); it reports every
+ * redirect as untapped. True when the view goes on to load it.
  */
-export function navigationRequested(url: string, tap: { hasGesture?: boolean } = { hasGesture: false }, from: Place = { url: 'https://example.com/', canGoBack: false }): boolean {
+export function navigationRequested(url: string, request: Request = { hasGesture: false }, from: Place = { url: 'https://example.com/', canGoBack: false }): boolean {
+  const said = 'hasGesture' in request ? { hasGesture: false, isTopFrame: true, isRedirect: false, ...request } : request;
+  if (said.isRedirect === true && said.hasGesture === true) throw new Error('Chromium reports no redirect as tapped (NavigationRequest::OnRequestRedirected)');
   let loads = false;
   // The view waits for the answer: React's own act runs the request and its updates at once.
   actNow(() => {
-    loads = askShouldStart({ ...viewEvent(from, true), url, ...tap });
+    loads = askShouldStart({ ...viewEvent(from, true), url, ...said });
   });
   return loads;
+}
+
+/**
+ * The download listener with our patch (RNCWebView.dispatchPageFileDownload, topPageFileDownload):
+ * a file the page made, a blob: or data: address, got past the download gate. The view's length
+ * for it, -1 where it has none.
+ */
+export async function pageFileDownload(url: string, mimeType: string, contentLength: number): Promise<void> {
+  await send('topPageFileDownload', { target: TARGET, url, mimeType, contentLength });
+}
+
+/**
+ * A frame of ORIGIN posts DATA through the message bridge (window.ReactNativeWebView.postMessage;
+ * WebMessageListener.onPostMessage, then RNCWebView.onMessage): the event's address is the
+ * sender's origin, and our patch adds whether the main frame sent it; the fallback bridge, without
+ * the system web view's listener, says nothing of the frame (isMainFrame: null here).
+ */
+export async function pagePosts(data: string, { origin = 'https://example.com', isMainFrame = true as boolean | null } = {}): Promise<void> {
+  const event = { ...viewEvent({ url: origin, canGoBack: false }, false), data, ...(isMainFrame === null ? {} : { isMainFrame }) };
+  await act(async () => postFromPage(event));
+}
+
+/**
+ * The user puts a finger on the page: React Native's root view hands each touch to JavaScript
+ * as well as to the native view under it (ReactRootView.onInterceptTouchEvent, JSTouchDispatcher),
+ * aimed at the nearest React view, here the web view's own (TouchTargetHelper.findClosestReactAncestor).
+ */
+export async function userTouchesPage(): Promise<void> {
+  await act(() => fireEvent(site(), 'touchStart', { nativeEvent: { touches: [{ pageX: 200, pageY: 400 }], changedTouches: [], target: TARGET } }));
 }

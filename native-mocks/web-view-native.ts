@@ -189,6 +189,15 @@ export function answerUnderLock(ask: (lockIdentifier: number) => void): Lock {
   return answer;
 }
 
+/**
+ * RNCWebView.onMessage: what a frame posted, through the messaging module
+ * (RNCWebView.dispatchDirectMessage calls the RNCWebViewMessagingModule the library registers).
+ */
+export function postFromPage(nativeEvent: Record<string, unknown>): void {
+  const view = currentView();
+  bridge().callFunctionReturnFlushedQueue('RNCWebViewMessagingModule', 'onMessage', [{ nativeEvent, messagingModuleName: view.props.messagingModuleName }]);
+}
+
 /** A new test: a new app, no view yet. */
 export function resetWebViewNative(): void {
   webViewNative.views = [];

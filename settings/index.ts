@@ -1,5 +1,5 @@
 // The settings core, the part the app's bundle may import: each setting's rule, its names and
-// errors, "the site", the link rule, the schemes handed to the system, the colours and the example's placeholders. Nothing here
+// errors, "the site", the link rule, other sites' sign-in pages, the schemes handed to the system, the colours and the example's placeholders. Nothing here
 // touches Node; reading the settings file and the environment, the icons' paths and the icons
 // record are the Node entry's (node.ts), which the bundle must not import (a lint rule says so).
 //
@@ -36,6 +36,7 @@ export { IOS_BUNDLE_IDENTIFIER_RULE, deriveIosBundleIdentifier, isIosBundleIdent
 export { ORIENTATIONS, ORIENTATION_RULE, parseOrientation, type Orientation } from './orientation.ts';
 export { NOTICE_WORDS_DEFAULTS, parseNoticeWords } from './owner-words.ts';
 export { EXAMPLE_SETTINGS, PLACEHOLDERS, isStoreBuild, placeholderMessage, placeholdersIn } from './placeholders.ts';
+export { BUILT_IN_SIGN_IN_PAGES, SIGN_IN_HOSTS_RULE, isSignInPage, parseSignInHosts, parseSignInHostsInFile } from './sign-in-pages.ts';
 export { SIGNING_SETTINGS, type SigningSetting } from './signing.ts';
 export { isSiteAddress, originOf, sitePageOf } from './site.ts';
 export { START_PATH_RULE, START_URL_RULE, parseStartUrl } from './start-url.ts';

@@ -15,3 +15,23 @@ export function noticeWords(longest: number): Rule<string> {
     return text;
   };
 }
+
+/**
+ * The rule for words of at most LONGEST characters that may hold the PLACEHOLDERS ("{name}"),
+ * filled in when shown; any other brace would be shown as it is, so it is refused.
+ */
+export function wordsWithPlaceholders(longest: number, placeholders: readonly string[]): Rule<string> {
+  const words = noticeWords(longest);
+  return (value, context) => {
+    const text = words(value, context);
+    const left = placeholders.reduce((rest, placeholder) => rest.split(`{${placeholder}}`).join(''), text);
+    if (/[{}]/.test(left)) {
+      throw settingError(
+        context.name as SettingName,
+        `1 to ${longest} characters with no control characters, and no braces but in ${placeholders.map((placeholder) => `{${placeholder}}`).join(' and ')}`,
+        value,
+      );
+    }
+    return text;
+  };
+}

@@ -1,6 +1,8 @@
-// The site: where the app starts, and the other hosts of the same site whose links open it.
+// The site: where the app starts, the other hosts of the same site whose links open it, and the
+// other sites' sign-in pages that open in the browser's own tab.
 import { parseExtraHosts, parseExtraHostsInFile } from './extra-hosts.ts';
 import { setting } from './setting.ts';
+import { checkSignInHostsOffSite, parseSignInHosts, parseSignInHostsInFile } from './sign-in-pages.ts';
 import { parseStartUrl } from './start-url.ts';
 
 export const SITE_SETTINGS = [
@@ -12,5 +14,14 @@ export const SITE_SETTINGS = [
     inFile: parseExtraHostsInFile,
     fallback: [],
     to: ['app', 'android'],
+  }),
+  // More than the built-in ones (sign-in-pages.ts), which always apply.
+  setting({
+    key: 'signInHosts',
+    rule: (value) => parseSignInHosts(String(value)),
+    inFile: parseSignInHostsInFile,
+    fallback: [],
+    to: ['app'],
+    withOthers: checkSignInHostsOffSite,
   }),
 ] as const;

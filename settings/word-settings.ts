@@ -1,8 +1,9 @@
 // The words of the app's own notices, in English unless the owner gives them in the site's
-// language: the offline notice's text, and the failure notice's text and its button's two labels.
+// language: the offline notice's text, the failure notice's text and its button's two labels,
+// and the message that says where a file the page made was saved.
 // They are the owner's, never the site's: init keeps them when it writes the settings again.
 import type { Variable } from './names.ts';
-import { noticeWords } from './notice-words.ts';
+import { noticeWords, wordsWithPlaceholders } from './notice-words.ts';
 import { setting } from './setting.ts';
 
 export const WORD_SETTINGS = [
@@ -13,6 +14,8 @@ export const WORD_SETTINGS = [
   // What iOS asks the user before a page's file input opens the camera or the microphone.
   setting({ key: 'cameraUsageText', rule: noticeWords(100), fallback: 'Pages in this app may use the camera for a photo or video they ask for.', to: ['ios'] }),
   setting({ key: 'microphoneUsageText', rule: noticeWords(100), fallback: 'Pages in this app may use the microphone for a recording they ask for.', to: ['ios'] }),
+  // The file's name and the folder the user finds it in ("Download"), filled in by the app's module.
+  setting({ key: 'downloadSavedText', rule: wordsWithPlaceholders(100, ['name', 'folder']), fallback: 'Saved to {folder}: {name}', to: ['app'] }),
 ] as const;
 
 export type NoticeWordsSetting = Variable<(typeof WORD_SETTINGS)[number]['key']>;

@@ -9,6 +9,8 @@ export const {
   startUrl,
   /** Other hosts of the same site whose links open the app (host and optional port). */
   extraHosts,
+  /** Other sites' sign-in pages the owner adds to the built-in ones: they open in the browser's own tab. */
+  signInHosts,
   /** The colour drawn around the site, behind the system bars and cut-outs. */
   themeColor,
   /** The site's background colour: the splash screen's, and the web view's own, under the page. */
@@ -21,4 +23,6 @@ export const {
   failedLoadText,
   tryAgainText,
   tryingAgainText,
+  /** Where a file the page made went: {name} and {folder} filled in by the module that saves it. */
+  downloadSavedText,
 } = settingsInExtra(Constants.expoConfig?.extra);

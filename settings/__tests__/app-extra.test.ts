@@ -16,6 +16,7 @@ const OWN_WORDS = {
   failedLoadText: 'Cette page n’a pas pu être chargée.',
   tryAgainText: 'Réessayer',
   tryingAgainText: 'Nouvel essai…',
+  downloadSavedText: '{name} enregistré dans {folder}',
 };
 
 const received = (settings: Settings) => Object.fromEntries(RECEIVED.map((key) => [key, settings[key]]));
@@ -24,7 +25,7 @@ describe('the settings the app receives', () => {
   const dir = ownProject(OWN_WORDS);
 
   it('reach the app as the build checked them, each by its own key', () => {
-    const env = { EXTRA_HOSTS: 'www.shop.example, Shop.example:8443' };
+    const env = { EXTRA_HOSTS: 'www.shop.example, Shop.example:8443', SIGN_IN_HOSTS: 'login.provider.example' };
     const built = received(loadSettings(dir, env));
     for (const declared of SETTINGS.filter(({ key }) => RECEIVED.includes(key))) {
       expect([declared.key, built[declared.key]]).not.toEqual([declared.key, 'fallback' in declared ? declared.fallback : undefined]);
@@ -52,6 +53,7 @@ describe('the settings the app receives', () => {
     expect(settingsInExtra({ startUrl: 'https://shop.example/', themeColor: '#000000', backgroundColor: '#111111' })).toEqual({
       startUrl: 'https://shop.example/',
       extraHosts: [],
+      signInHosts: [],
       themeColor: '#000000',
       backgroundColor: '#111111',
       darkThemeColor: null,
@@ -60,6 +62,7 @@ describe('the settings the app receives', () => {
       failedLoadText: 'This page could not be loaded.',
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
+      downloadSavedText: 'Saved to {folder}: {name}',
     });
     expect(() => settingsInExtra({ startUrl: 'http://shop.example/' })).toThrow(/^START_URL \(startUrl in app-settings\.json\) must be /);
     expect(() => settingsInExtra({})).toThrow(/^START_URL \(startUrl in app-settings\.json\) must be /);

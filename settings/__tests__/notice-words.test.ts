@@ -10,6 +10,7 @@ describe('the notices’ words', () => {
       TRYING_AGAIN_TEXT: 'Trying again…',
       CAMERA_USAGE_TEXT: 'Pages in this app may use the camera for a photo or video they ask for.',
       MICROPHONE_USAGE_TEXT: 'Pages in this app may use the microphone for a recording they ask for.',
+      DOWNLOAD_SAVED_TEXT: 'Saved to {folder}: {name}',
     });
   });
 

@@ -167,6 +167,43 @@ export const EXTRA_HOSTS_CASES = {
   ],
 } as const;
 
+/** SIGN_IN_HOSTS: the environment's text, then the settings file's list. */
+export const SIGN_IN_HOSTS_CASES = {
+  accepts: [
+    ['', []],
+    ['  ', []],
+    ['login.provider.example', ['login.provider.example']],
+    ['Login.Provider.Example:8443/OAuth2/, auth.example/*/authorize', ['login.provider.example:8443/OAuth2', 'auth.example/*/authorize']],
+    ['login.provider.example:443,login.provider.example', ['login.provider.example']],
+    ['bücher.example/anmelden', ['xn--bcher-kva.example/anmelden']],
+  ],
+  refuses: [
+    ['a scheme', 'https://login.provider.example'],
+    ['a host that is not one', 'login provider'],
+    ['a host of one label', 'localhost'],
+    ['an empty label', 'login..provider.example'],
+    ['a wildcard in the host', '*.provider.example'],
+    ['credentials', 'me@login.provider.example'],
+    ['a bad port', 'login.provider.example:99999'],
+    ['a query', 'login.provider.example/authorize?client=app'],
+    ['an empty path segment', 'login.provider.example//authorize'],
+    ['a wildcard inside a segment', 'auth.example/v*/authorize'],
+    ['a backslash', 'login.provider.example\\authorize'],
+    ['an empty entry', 'login.provider.example,,auth.example'],
+  ],
+  acceptsInFile: [
+    [[], []],
+    [['login.provider.example', 'Auth.Example/*/authorize'], ['login.provider.example', 'auth.example/*/authorize']],
+  ],
+  refusesInFile: [
+    ['a comma-separated text', 'login.provider.example,auth.example'],
+    ['an entry holding two', ['login.provider.example,auth.example']],
+    ['an empty entry', ['login.provider.example', '']],
+    ['an entry that is not a host', ['login provider']],
+    ['an entry that is no text', [443]],
+  ],
+} as const;
+
 export const ORIENTATION_CASES = {
   accepts: ['portrait', 'landscape'],
   refuses: ['Portrait', 'any', 'portrait-primary', ''],
@@ -181,6 +218,8 @@ export const NOTICE_WORDS_CASES = {
     ['TRYING_AGAIN_TEXT', 'Nouvel essai…', 'Nouvel essai…'],
     ['CAMERA_USAGE_TEXT', ' Les pages de cette app peuvent utiliser l’appareil photo. ', 'Les pages de cette app peuvent utiliser l’appareil photo.'],
     ['MICROPHONE_USAGE_TEXT', 'x'.repeat(100), 'x'.repeat(100)],
+    ['DOWNLOAD_SAVED_TEXT', ' {name} enregistré dans {folder} ', '{name} enregistré dans {folder}'],
+    ['DOWNLOAD_SAVED_TEXT', 'Gespeichert', 'Gespeichert'],
   ],
   refuses: [
     ['OFFLINE_TEXT', '', /^OFFLINE_TEXT \(offlineText in app-settings\.json\) must be 1 to 100 characters with no control characters; got ""$/],
@@ -189,6 +228,9 @@ export const NOTICE_WORDS_CASES = {
     ['TRYING_AGAIN_TEXT', 42, /^TRYING_AGAIN_TEXT \(tryingAgainText in app-settings\.json\) must be 1 to 30 characters .*; got 42$/],
     ['CAMERA_USAGE_TEXT', 'x'.repeat(101), /^CAMERA_USAGE_TEXT \(cameraUsageText in app-settings\.json\) must be 1 to 100 characters/],
     ['MICROPHONE_USAGE_TEXT', 'Micro\tphone', /^MICROPHONE_USAGE_TEXT \(microphoneUsageText in app-settings\.json\) must be 1 to 100 characters with no control characters; got "Micro\\tphone"$/],
+    ['DOWNLOAD_SAVED_TEXT', 'Saved to {folder}: {file}', /^DOWNLOAD_SAVED_TEXT \(downloadSavedText in app-settings\.json\) must be 1 to 100 characters with no control characters, and no braces but in \{name\} and \{folder\}; got "Saved to \{folder\}: \{file\}"$/],
+    ['DOWNLOAD_SAVED_TEXT', 'Saved {name', /^DOWNLOAD_SAVED_TEXT .* no braces but in \{name\} and \{folder\}; got "Saved \{name"$/],
+    ['DOWNLOAD_SAVED_TEXT', 'x'.repeat(101), /^DOWNLOAD_SAVED_TEXT \(downloadSavedText in app-settings\.json\) must be 1 to 100 characters/],
   ],
 } as const;
 

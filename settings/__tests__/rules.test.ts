@@ -13,7 +13,12 @@ import {
   parseExtraHosts,
   parseExtraHostsInFile,
   parseStartUrl,
+  BUILT_IN_SIGN_IN_PAGES,
+  isSignInPage,
+  parseSignInHosts,
+  parseSignInHostsInFile,
 } from '../index.ts';
+import { checkSignInHostsOffSite } from '../sign-in-pages.ts';
 import { parseIconPath } from '../node.ts';
 import {
   ANDROID_PACKAGE_CASES,
@@ -23,6 +28,7 @@ import {
   EXTRA_HOSTS_CASES,
   ICON_CASES,
   ICON_FILES,
+  SIGN_IN_HOSTS_CASES,
   START_URL_CASES,
   VERSION_CODE_CASES,
 } from './rule-cases.ts';
@@ -157,6 +163,65 @@ describe('EXTRA_HOSTS', () => {
     expect(isSiteAddress('https://www.shop.example/a', start, ['www.shop.example'])).toBe(true);
     expect(isSiteAddress('http://www.shop.example/a', start, ['www.shop.example'])).toBe(false);
     expect(isSiteAddress('https://www.shop.example/a', start)).toBe(false);
+  });
+});
+
+describe('SIGN_IN_HOSTS', () => {
+  it.each(SIGN_IN_HOSTS_CASES.accepts)('accepts %j as %j', (value, expected) => {
+    expect(parseSignInHosts(value)).toEqual(expected);
+  });
+
+  it.each(SIGN_IN_HOSTS_CASES.refuses)('refuses %s, in one line naming the variable and the value', (_case, value) => {
+    expect(() => parseSignInHosts(value)).toThrow(
+      new RegExp(`^SIGN_IN_HOSTS \\(signInHosts in app-settings\\.json\\) must be a comma-separated list of other sites’ sign-in pages.*got ${escape(JSON.stringify(value))}$`),
+    );
+  });
+
+  it.each(SIGN_IN_HOSTS_CASES.acceptsInFile)('takes the settings file’s list %j as %j', (value, expected) => {
+    expect(parseSignInHostsInFile(value)).toEqual(expected);
+  });
+
+  it.each(SIGN_IN_HOSTS_CASES.refusesInFile)('refuses %s in the settings file, naming the key', (_case, value) => {
+    expect(() => parseSignInHostsInFile(value)).toThrow(
+      new RegExp(`^SIGN_IN_HOSTS \\(signInHosts in app-settings\\.json\\) must be a list of other sites’ sign-in pages.*got ${escape(JSON.stringify(value))}$`),
+    );
+  });
+
+  it('refuses a page on the site’s own host or an extra host, which would send the site out of the app', () => {
+    const other = (key: string) => ({ startUrl: 'https://shop.example/store/', extraHosts: ['www.shop.example'] })[key];
+    expect(checkSignInHostsOffSite(['login.provider.example'], other)).toEqual(['login.provider.example']);
+    for (const page of ['shop.example/login', 'www.shop.example']) {
+      expect(() => checkSignInHostsOffSite(['login.provider.example', page], other)).toThrow(
+        `SIGN_IN_HOSTS (signInHosts in app-settings.json) must be other sites’ sign-in pages, not one on the site’s own host; got ${JSON.stringify(page)}`,
+      );
+    }
+  });
+
+  it.each([
+    ['https://accounts.google.com/o/oauth2/v2/auth?client_id=x', true],
+    ['https://accounts.google.com/', true],
+    ['https://www.facebook.com/v19.0/dialog/oauth?client_id=x', true],
+    ['https://www.facebook.com/dialog/oauth?client_id=x', true],
+    ['https://m.facebook.com/v12.0/dialog/oauth/', true],
+    ['https://www.facebook.com/shop.example', false],
+    ['https://www.facebook.com/v19.0/dialog/oauthx', false],
+    ['https://www.facebook.com/v19.0/v2/dialog/oauth', false],
+    ['https://www.facebook.com//dialog/oauth', false],
+    ['http://accounts.google.com/o/oauth2/v2/auth', false],
+    ['https://accounts.google.com:8443/o/oauth2/v2/auth', false],
+    ['https://accounts.google.com.evil.example/o/oauth2/v2/auth', false],
+    ['https://someone@accounts.google.com/', false],
+    ['not an address', false],
+  ])('finds %s among the built-in sign-in pages: %p', (address, found) => {
+    expect(isSignInPage(address, BUILT_IN_SIGN_IN_PAGES)).toBe(found);
+  });
+
+  it('matches an owner’s page by its host and port, and its path segment by segment', () => {
+    const pages = parseSignInHosts('login.provider.example:8443/oauth2');
+    expect(isSignInPage('https://login.provider.example:8443/oauth2/authorize?x=1', pages)).toBe(true);
+    expect(isSignInPage('https://login.provider.example:8443/oauth2', pages)).toBe(true);
+    expect(isSignInPage('https://login.provider.example/oauth2/authorize', pages)).toBe(false);
+    expect(isSignInPage('https://login.provider.example:8443/oauth22', pages)).toBe(false);
   });
 });
 

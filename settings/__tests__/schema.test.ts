@@ -21,6 +21,7 @@ import {
   NOTICE_WORDS_CASES,
   ORIENTATION_CASES,
   SHORTCUTS_CASES,
+  SIGN_IN_HOSTS_CASES,
   START_URL_CASES,
   VERSION_CODE_CASES,
 } from './rule-cases.ts';
@@ -32,6 +33,9 @@ const wordsOf = (name: string) => ({
   accepts: NOTICE_WORDS_CASES.accepts.filter(([setting]) => setting === name).map(([, value]) => value),
   refuses: NOTICE_WORDS_CASES.refuses.filter(([setting]) => setting === name).map(([, value]) => value),
 });
+// The environment's refusals as one-entry lists of the file, each list made once: the schema's
+// exceptions below are found among the refusals by identity.
+const signInRefusals = SIGN_IN_HOSTS_CASES.refuses.filter(([why]) => why !== 'an empty entry').map(([why, text]) => [why, [text]] as const);
 const colours = { accepts: COLOUR_CASES.accepts.map(([value]) => value), refuses: COLOUR_CASES.refuses };
 const icons = { accepts: ICON_CASES.accepts.map(([value]) => value), refuses: [...ICON_CASES.refuses.map(([, value]) => value), ...ICON_CASES.refusesAsNoFile] };
 
@@ -42,6 +46,10 @@ const CASES: Record<string, { accepts: readonly unknown[]; refuses: readonly unk
     refuses: [...START_URL_CASES.refuses.map(([, value]) => value), 42, ...START_URL_CASES.refusedPaths.map(([, value]) => value)],
   },
   extraHosts: { accepts: EXTRA_HOSTS_CASES.acceptsInFile.map(([value]) => value), refuses: EXTRA_HOSTS_CASES.refusesInFile.map(([, value]) => value) },
+  signInHosts: {
+    accepts: [...SIGN_IN_HOSTS_CASES.acceptsInFile.map(([value]) => value), ...SIGN_IN_HOSTS_CASES.accepts.filter(([text]) => text.trim() !== '').map(([text]) => text.split(',').map((page) => page.trim()))],
+    refuses: [...SIGN_IN_HOSTS_CASES.refusesInFile.map(([, value]) => value), ...signInRefusals.map(([, value]) => value)],
+  },
   appName: { accepts: APP_NAME_CASES.accepts.map(([value]) => value), refuses: APP_NAME_CASES.refuses },
   androidPackage: ANDROID_PACKAGE_CASES,
   iosBundleIdentifier: IOS_BUNDLE_IDENTIFIER_CASES,
@@ -62,6 +70,7 @@ const CASES: Record<string, { accepts: readonly unknown[]; refuses: readonly unk
   tryingAgainText: wordsOf('TRYING_AGAIN_TEXT'),
   cameraUsageText: wordsOf('CAMERA_USAGE_TEXT'),
   microphoneUsageText: wordsOf('MICROPHONE_USAGE_TEXT'),
+  downloadSavedText: wordsOf('DOWNLOAD_SAVED_TEXT'),
 };
 
 // What the rules refuse and JSON Schema cannot say, by key: a port's range, how a path decodes,
@@ -72,6 +81,8 @@ const SCHEMA_CANNOT_SAY: Record<string, readonly unknown[]> = {
   icon: ['assets/missing.png', 'assets/folder.png'],
   maskableIcon: ['assets/missing.png', 'assets/folder.png'],
   shortcuts: SHORTCUTS_CASES.refuses.filter(([why]) => /another site|outside the start path|no file/.test(why)).map(([, value]) => value),
+  // A host's labels and its port's range are the URL parser's to say.
+  signInHosts: signInRefusals.filter(([why]) => /one label|empty label|bad port/.test(why)).map(([, value]) => value),
 };
 
 describe('the settings file’s schema', () => {

@@ -22,6 +22,8 @@ import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
 import { type RendererEnded, useRendererEnd } from './use-renderer-end';
 import { type FailedLoad, useRetryFailedLoad } from './use-retry-failed-load';
+import { usePageFiles } from './use-page-files';
+import { type ViewRequest, useSignInTab } from './use-sign-in-tab';
 import { useTextZoom } from './use-text-zoom';
 import { useSourceProp } from './use-source-prop';
 import { VIEW_PLATFORM_PROPS } from './view-platform-props';
@@ -78,18 +80,30 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
     loadSucceeded();
   };
   const covered = !isConnected || failedOnline;
+  const signIn = useSignInTab(covered, load);
+  const pageFiles = usePageFiles(controller, source);
+  const touched = () => {
+    signIn.touched();
+    pageFiles.touched();
+  };
 
   useEffect(() => {
     if (!isConnected) controller.current?.injectJavaScript(BLUR_FOCUSED);
   }, [isConnected]);
 
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest & { hasGesture?: unknown }): boolean => {
-    const { url } = request;
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest & ViewRequest): boolean => {
+    const { url, isTopFrame } = request;
     if (!back.allows(request)) return false;
+    if (signIn.intercepts(request)) return false;
     // Allowed navigations go on where the site made them: a frame's own in that frame, but a
     // tapped new-window link (the view has no windows of its own) in the whole view, whichever
     // frame it came from.
-    if (decideNavigation(url) === 'load') return true;
+    const decision = decideNavigation(url, isTopFrame === true);
+    if (decision === 'load') return true;
+    if (decision === 'save-file') {
+      pageFiles.opened(url);
+      return false;
+    }
     openOutside(url, wasTapped(request));
     return false;
   };
@@ -136,6 +150,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
         style={[styles.fill, covered && styles.covered]}
         aria-hidden={covered}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        onTouchStart={touched}
       >
         {waiting ? null : (
           <WebView<CoverProps>
@@ -171,6 +186,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
             onLoadProgress={onLoadProgress}
             onLoadStart={({ nativeEvent }) => {
               failures.loadStarted(nativeEvent);
+              signIn.entered();
               back.entered(nativeEvent);
             }}
             onNavigationStateChange={back.shown}
@@ -179,6 +195,8 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
             onError={onError}
             {...rendererEnd}
             {...VIEW_PLATFORM_PROPS}
+            // Files a page makes: its script notes a link's name, and hands a blob over.
+            {...pageFiles.viewProps}
           />
         )}
       </View>

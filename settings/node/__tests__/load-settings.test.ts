@@ -15,6 +15,7 @@ const LEFT_OUT = {
   appleTeamId: null,
   cameraUsageText: 'Pages in this app may use the camera for a photo or video they ask for.',
   microphoneUsageText: 'Pages in this app may use the microphone for a recording they ask for.',
+  downloadSavedText: 'Saved to {folder}: {name}',
 };
 
 describe('settingsFrom', () => {
@@ -43,6 +44,7 @@ describe('settingsFrom', () => {
       extraHosts: ['www.shop.example'],
       // The Android package, where Apple takes it.
       iosBundleIdentifier: 'com.cornershop.app',
+      signInHosts: [],
       ...LEFT_OUT,
     });
   });
@@ -61,6 +63,7 @@ describe('settingsFrom', () => {
       ICON: 'assets/other.png',
       MASKABLE_ICON: 'assets/maskable.png',
       EXTRA_HOSTS: 'www.other.example,other.example:8443',
+      SIGN_IN_HOSTS: 'login.provider.example',
       ORIENTATION: 'landscape',
       SHORTCUTS: '[{"shortName": "Cart", "url": "https://other.example/cart"}]',
       OFFLINE_TEXT: 'Pas de réseau',
@@ -71,6 +74,7 @@ describe('settingsFrom', () => {
       APPLE_TEAM_ID: 'a1b2c3d4e5',
       CAMERA_USAGE_TEXT: 'Les pages peuvent utiliser l’appareil photo.',
       MICROPHONE_USAGE_TEXT: 'Les pages peuvent utiliser le micro.',
+      DOWNLOAD_SAVED_TEXT: '{name} enregistré dans {folder}',
     };
     expect(settingsFrom(env, file, root)).toEqual({
       startUrl: 'https://other.example/',
@@ -85,6 +89,7 @@ describe('settingsFrom', () => {
       icon: 'assets/other.png',
       maskableIcon: 'assets/maskable.png',
       extraHosts: ['www.other.example', 'other.example:8443'],
+      signInHosts: ['login.provider.example'],
       orientation: 'landscape',
       shortcuts: [{ shortName: 'Cart', name: null, url: 'https://other.example/cart', icon: null }],
       offlineText: 'Pas de réseau',
@@ -95,6 +100,7 @@ describe('settingsFrom', () => {
       appleTeamId: 'A1B2C3D4E5',
       cameraUsageText: 'Les pages peuvent utiliser l’appareil photo.',
       microphoneUsageText: 'Les pages peuvent utiliser le micro.',
+      downloadSavedText: '{name} enregistré dans {folder}',
     });
   });
 

@@ -40,7 +40,7 @@ describe('the settings file', () => {
     ['is empty', '', /^app-settings\.json is not valid JSON/],
     ['holds a list', '["https://shop.example"]', /^app-settings\.json must hold one JSON object of settings; got \["https:\/\/shop\.example"\]$/],
     ['holds null', 'null', /^app-settings\.json must hold one JSON object of settings; got null$/],
-    ['has a key no setting has', JSON.stringify({ ...settings, bogus: 'x' }), /^app-settings\.json has a key no setting has: "bogus"; the settings are startUrl, extraHosts, appName, /],
+    ['has a key no setting has', JSON.stringify({ ...settings, bogus: 'x' }), /^app-settings\.json has a key no setting has: "bogus"; the settings are startUrl, extraHosts, signInHosts, appName, /],
     ['has two', JSON.stringify({ ...settings, colour: 1, name: 2 }), /^app-settings\.json has keys no setting has: "colour", "name" \(did you mean "appName"\?\); /],
     ['has a key that could be either of two', JSON.stringify({ ...settings, dark: '#000000' }), /^app-settings\.json has a key no setting has: "dark"; the settings are /],
     ['has a key in the wrong case', JSON.stringify({ ...settings, appname: 'Shop' }), /^app-settings\.json has a key no setting has: "appname" \(did you mean "appName"\?\); the settings are /],

@@ -59,15 +59,19 @@ describe('the site view', () => {
     expect(site().props[prop]).toBe(value);
   });
 
-  it('builds no bridge into the page, hands over no credentials and leaves debugging to the library', async () => {
+  it('builds one bridge, for the files a page makes, and one script of its own; hands over no credentials and leaves debugging to the library', async () => {
     await render(<WebViewApp />);
     const props = site().props;
-    // What the native view is given: no message bridge (RNCWebView adds its JavaScript
-    // interface only with messagingEnabled), no window events of the page's own.
-    expect(props).toMatchObject({ messagingEnabled: false, hasOnOpenWindowEvent: false });
+    // What the native view is given: the message bridge (RNCWebView adds it only with
+    // messagingEnabled; our patch gives it to the site's own origins alone), no window events of
+    // the page's own.
+    expect(props).toMatchObject({ messagingEnabled: true, hasOnOpenWindowEvent: false });
+    // The one script the app runs in each page of its own accord notes a link's download name,
+    // and posts nothing by itself.
+    expect(props.injectedJavaScript).toMatch(/closest\('a\[download\], area\[download\]'\)/);
+    expect(props.injectedJavaScript).not.toContain('postMessage');
     // webviewDebuggingEnabled unset: the library turns debugging on in debug builds only.
     for (const prop of [
-      'injectedJavaScript',
       'injectedJavaScriptBeforeContentLoaded',
       'injectedJavaScriptObject',
       'basicAuthCredential',

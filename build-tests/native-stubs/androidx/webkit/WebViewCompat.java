@@ -15,6 +15,10 @@ public class WebViewCompat {
         throw new RuntimeException("Stub!");
     }
 
+    public static void removeWebMessageListener(@NonNull WebView webView, @NonNull String jsObjectName) {
+        throw new RuntimeException("Stub!");
+    }
+
     public interface WebMessageListener {
         void onPostMessage(@NonNull WebView view, @NonNull WebMessageCompat message, @NonNull Uri sourceOrigin, boolean isMainFrame, @NonNull JavaScriptReplyProxy replyProxy);
     }

@@ -16,6 +16,12 @@ describe('the site view on iOS', () => {
     expect(site().props.mediaCapturePermissionGrantType).toBe('deny');
   });
 
+  it('gives the page no message bridge and no script of the app\'s: iOS has no module that saves a page\'s files', async () => {
+    await render(<WebViewApp />);
+    expect(site().props).toMatchObject({ messagingEnabled: false });
+    expect(site().props.injectedJavaScript).toBeUndefined();
+  });
+
   it('covers the same view with the offline notice while iOS reports no network, and brings it back as it was', async () => {
     await render(<WebViewApp />);
     await iosNavigates(HOME);

@@ -39,12 +39,16 @@ describe('the table of words', () => {
     expect(entries.length).toBeGreaterThanOrEqual(20);
   });
 
-  it.each(entries)('holds every word for %s, in the language and not English, with no placeholder', (_, words) => {
+  it.each(entries)('holds every word for %s, in the language and not English, with no placeholder but the saved file’s', (_, words) => {
     expect(Object.keys(words).sort()).toEqual([...NOTICE_WORD_KEYS].sort());
     expect(words.offlineText).not.toBe(NOTICE_WORDS_DEFAULTS.OFFLINE_TEXT);
-    for (const text of Object.values(words)) {
+    for (const [key, text] of Object.entries(words)) {
       expect(text).toBe(text.trim());
-      expect(text).not.toMatch(/[\u0000-\u001f\u007f]|[{}%$]|appName/);
+      const placeholders = key === 'downloadSavedText' ? ['{folder}', '{name}'] : [];
+      // Each placeholder once, and nothing else that could read as one.
+      for (const placeholder of placeholders) expect(text.split(placeholder)).toHaveLength(2);
+      const rest = placeholders.reduce((left, placeholder) => left.replace(placeholder, ''), text);
+      expect(rest).not.toMatch(/[\u0000-\u001f\u007f]|[{}%$]|appName/);
     }
   });
 
