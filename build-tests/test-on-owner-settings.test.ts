@@ -14,12 +14,11 @@ const OWN_CHECK = 'settings/__tests__/committed-settings.test.ts';
 const OTHER_CHECK = 'settings/node/__tests__/settings-file.test.ts';
 
 function testOnOwnerSettings(args: string[]) {
-  // The copies' own runs set up their own shared prebuilds.
-  const { SITE_APP_PREBUILDS: _ours, ...env } = process.env;
   const result = stage(`npm run test:owner-settings -- ${args.join(' ')}`, () =>
     spawnSync(process.execPath, [path.join(ROOT, 'scripts/test-on-owner-settings.ts'), ...args], {
       encoding: 'utf8',
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      // The copies' runs share prebuilds of their own, not this run's (Node leaves out an undefined variable).
+      env: { ...process.env, SITE_APP_PREBUILDS: undefined, EXPO_OFFLINE: '1', CI: '1' },
       timeout: 240_000,
     }),
   );
