@@ -3,6 +3,7 @@
 // site, the file by hand with its icons, no file at all), the tests run there, and a run is
 // told passed or failed by the tests it expects to fail. The whole run is .ci/run's.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { ROOT } from '../support/root.ts';
@@ -22,6 +23,8 @@ function testOnOwnerSettings(args: string[]) {
       timeout: 240_000,
     }),
   );
+  // A failed owner's copy is kept for a person to look into; not for this check.
+  for (const [, kept] of result.stderr.matchAll(/^the \S+ owner's copy is kept: (.+)$/gm)) fs.rmSync(String(kept), { recursive: true, force: true });
   return { status: result.status, rows: result.stdout.split('\n').filter((line) => line.startsWith('| ')), stdout: result.stdout, stderr: result.stderr };
 }
 

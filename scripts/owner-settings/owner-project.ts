@@ -1,8 +1,8 @@
 // A copy of the project as an owner's repository holds it: its files (those git tracks, and new
 // ones it does not ignore) with a fresh clone's settings file, a node_modules folder of its own
-// and a git history of its own, the owner's settings committed in it. The copy's node_modules is made of hard links to this one's
-// files, so that it costs seconds and no install, and is a real folder as an installed one is
-// (git refuses to apply a patch through a symbolic link).
+// and a git history of its own, the owner's settings committed in it. The copy's node_modules is
+// made of hard links to this one's files, so that it costs seconds and no install, and is a real
+// folder as an installed one is (git refuses to apply a patch through a symbolic link).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
