@@ -1,11 +1,13 @@
 // The run of the tests on owners' settings is a command CI and a person run; this proves its
 // frame still works on one small test file: each owner's copy is made (init against the fixture
 // site, the file by hand with its icons, no file at all), the tests run there, and a run is
-// told passed or failed by the tests it expects to fail. The whole run is .ci/run's.
+// told passed or failed by the tests it expects to fail and those that fail again when run
+// alone. The whole run is .ci/run's.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { failuresIn, judged } from '../scripts/owner-settings/jest-outcome.ts';
 import { ROOT } from '../support/root.ts';
 import { stage } from '../support/stage.ts';
 
@@ -53,5 +55,31 @@ describe('the tests on owners’ settings', () => {
     expect(status).toBe(2);
     expect(stderr.split('\n')[0]).toContain(line);
     expect(rows).toEqual([]);
+  });
+
+  describe('a run’s verdict', () => {
+    const reads = { test: 'reads the owner’s file', file: 'build-tests/a.test.ts' };
+    const slow = { test: 'times out on a busy machine', file: 'build-tests/b.test.ts' };
+    const own = { test: 'the own check', file: 'settings/c.test.ts' };
+    it.each<[string, (typeof reads)[], (typeof reads)[] | null, string[], { unexpected: string[]; flaky: string[] }]>([
+      ['all passed', [], [], [], { unexpected: [], flaky: [] }],
+      ['the expected one failed', [own], [], [own.test], { unexpected: [], flaky: [] }],
+      ['the expected one passed', [], [], [own.test], { unexpected: [`(did not fail) ${own.test}`], flaky: [] }],
+      ['one failed twice, one once', [reads, slow, own], [reads], [own.test], { unexpected: [reads.test], flaky: [slow.test] }],
+      ['the second run gave no results', [slow], null, [], { unexpected: [slow.test], flaky: [] }],
+    ])('%s', (_case, first, again, failing, verdict) => {
+      expect(judged(first, again, failing)).toEqual(verdict);
+    });
+
+    it('reads Jest’s results: each failed test by its full name, a file that could not run by its path', () => {
+      const results = JSON.stringify({
+        testResults: [
+          { name: '/p/a.test.ts', failureMessage: '●', assertionResults: [{ fullName: 'x passes', status: 'passed' }, { fullName: 'x fails', status: 'failed' }] },
+          { name: '/p/b.test.ts', failureMessage: 'Test suite failed to run', assertionResults: [] },
+          { name: '/p/c.test.ts', failureMessage: null, assertionResults: [{ fullName: 'y passes', status: 'passed' }] },
+        ],
+      });
+      expect(failuresIn(results, '/p')).toEqual([{ test: 'x fails', file: 'a.test.ts' }, { test: 'b.test.ts', file: 'b.test.ts' }]);
+    });
   });
 });

@@ -17,12 +17,13 @@ import { SETTING_FILE_KEYS } from '../settings/index.ts';
 import { startFixtureSite } from '../support/fixture/fixture-site.ts';
 import { stage } from '../support/stage.ts';
 import { tempDir } from '../support/temp-dir.ts';
+import { failuresIn, judged, unexpectedIn, type Failure } from './owner-settings/jest-outcome.ts';
 import { BY_HAND_FILE, OWNER_CASES, type OwnerCase } from './owner-settings/owner-cases.ts';
 import { commitAll, ownerProject } from './owner-settings/owner-project.ts';
 
 const USAGE = 'usage: npm run test:owner-settings -- [--only NAME]... [--skip-browser] [--keep] [-- jest\'s arguments]';
 
-type Outcome = { owner: string; command: string; passed: boolean; seconds: number; unexpected: string[] };
+type Outcome = { owner: string; command: string; passed: boolean; seconds: number; unexpected: string[]; flaky: string[] };
 
 /** Runs npm ARGS in DIR with its output on standard error; answers its exit status and how long it took. */
 function npmRun(dir: string, args: string[]): Promise<{ status: number | null; seconds: number }> {
@@ -35,30 +36,26 @@ function npmRun(dir: string, args: string[]): Promise<{ status: number | null; s
   });
 }
 
-type JestResults = {
-  testResults: { name: string; failureMessage?: string | null; assertionResults: { fullName: string; status: string }[] }[];
-};
-
-/** The tests Jest's JSON results in FILE name as failed: each test by its full name, a file that could not run by its path in DIR. */
-function failedIn(file: string, dir: string): string[] {
-  if (!fs.existsSync(file)) return ['(Jest wrote no results)'];
-  const { testResults } = JSON.parse(fs.readFileSync(file, 'utf8')) as JestResults;
-  return testResults.flatMap(({ name, assertionResults, failureMessage }) => {
-    const failed = assertionResults.filter(({ status }) => status === 'failed').map(({ fullName }) => fullName);
-    return failed.length === 0 && failureMessage ? [path.relative(dir, name)] : failed;
-  });
-}
-
-/** npm test in DIR: it passes when exactly the tests FAILING fail. */
-async function runJest(dir: string, jestArgs: string[], failing: readonly string[]) {
+/** Jest (npm test) in DIR with ARGS; the failures its results name, or null when it wrote none. */
+async function jestRun(dir: string, args: string[]): Promise<{ status: number | null; seconds: number; failures: Failure[] | null }> {
   const folder = tempDir('owner-settings-results-');
   const results = path.join(folder, 'jest.json');
-  const { status, seconds } = await npmRun(dir, ['test', '--', ...jestArgs, '--json', `--outputFile=${results}`]);
-  const failed = failedIn(results, dir);
+  const { status, seconds } = await npmRun(dir, ['test', '--', ...args, '--json', `--outputFile=${results}`]);
+  const text = fs.existsSync(results) ? fs.readFileSync(results, 'utf8') : null;
   fs.rmSync(folder, { recursive: true, force: true });
-  const unexpected = [...failed.filter((name) => !failing.includes(name)), ...failing.filter((name) => !failed.includes(name)).map((name) => `(did not fail) ${name}`)];
-  const passed = unexpected.length === 0 && (status === 0) === (failing.length === 0);
-  return { command: `npm test${jestArgs.length > 0 ? ` -- ${jestArgs.join(' ')}` : ''}`, passed, seconds, unexpected };
+  return { status, seconds, failures: text === null ? null : failuresIn(text, dir) };
+}
+
+/** npm test in DIR: it passes when exactly the tests FAILING fail, a test that fails otherwise being run again alone (jest-outcome.ts). */
+async function runJest(dir: string, jestArgs: string[], failing: readonly string[]) {
+  const command = `npm test${jestArgs.length > 0 ? ` -- ${jestArgs.join(' ')}` : ''}`;
+  const { status, seconds, failures } = await jestRun(dir, jestArgs);
+  if (failures === null) return { command, passed: false, seconds, unexpected: [`(Jest wrote no results; exit ${status})`], flaky: [] };
+  const once = unexpectedIn(failures, failing);
+  const again = once.length === 0 ? [] : (await jestRun(dir, ['--runInBand', ...new Set(once.map(({ file }) => file))])).failures;
+  const { unexpected, flaky } = judged(failures, again, failing);
+  if (status !== 0 && failures.length === 0) unexpected.push(`(npm test exited ${status} with no test failed)`);
+  return { command, passed: unexpected.length === 0, seconds, unexpected, flaky };
 }
 
 /** The settings the hand-written file leaves at their defaults: a new setting that no owner here sets yet. */
@@ -116,7 +113,7 @@ async function main(argv: string[]): Promise<number> {
     outcomes.push({ owner: owner.name, ...jest });
     if (!values['skip-browser']) {
       const { status, seconds } = await npmRun(dir, ['run', 'test:e2e']);
-      outcomes.push({ owner: owner.name, command: 'npm run test:e2e', passed: status === 0, seconds, unexpected: [] });
+      outcomes.push({ owner: owner.name, command: 'npm run test:e2e', passed: status === 0, seconds, unexpected: [], flaky: [] });
     }
     const passed = outcomes.every((outcome) => outcome.owner !== owner.name || outcome.passed);
     if (passed && !values.keep) fs.rmSync(dir, { recursive: true, force: true });
@@ -125,8 +122,11 @@ async function main(argv: string[]): Promise<number> {
 
   const rows = outcomes.map(({ owner, command, passed, seconds }) => `| ${owner} | \`${command}\` | ${passed ? 'passed' : '**failed**'} | ${seconds.toFixed(0)} s |`);
   process.stdout.write(`\n| owner's settings | command | outcome | time |\n|---|---|---|---|\n${rows.join('\n')}\n`);
-  for (const { owner, unexpected } of outcomes) {
+  for (const { owner, unexpected, flaky } of outcomes) {
     if (unexpected.length > 0) process.stdout.write(`\nOn the ${owner} owner's settings:\n${unexpected.map((name) => `- ${name}`).join('\n')}\n`);
+    if (flaky.length > 0) {
+      process.stdout.write(`\nFailed on the ${owner} owner's settings, then passed run again alone (so not for the settings):\n${flaky.map((name) => `- ${name}`).join('\n')}\n`);
+    }
   }
   const unset = unsetByHand();
   if (unset.length > 0) process.stdout.write(`\nThe by-hand owner leaves ${unset.join(', ')} at the default: give it a value in ${BY_HAND_FILE}.\n`);
