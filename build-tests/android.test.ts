@@ -6,9 +6,11 @@ import path from 'node:path';
 import { appConfigIn } from '../support/app-config.ts';
 import { expo } from '../support/expo-cli.ts';
 import { ownProject } from '../support/own-settings.ts';
+import { projectCopy } from '../support/project-copy.ts';
 import { ROOT } from '../support/root.ts';
 import { tempDir } from '../support/temp-dir.ts';
 import { prebuilt } from '../support/prebuilt.ts';
+import { asCloned } from '../support/tool-project.ts';
 
 jest.setTimeout(300_000);
 
@@ -27,7 +29,7 @@ const BLOCKED = [
 describe('the Android build', () => {
   it('bundles the app for Android as Hermes bytecode', () => {
     const out = tempDir('android-bundle-');
-    const { status, output } = expo(['export', '--platform', 'android', '--output-dir', out]);
+    const { status, output } = expo(['export', '--platform', 'android', '--output-dir', out], {}, asCloned(projectCopy()));
     expect({ status, output }).toMatchObject({ status: 0 });
     const files = fs.readdirSync(out, { recursive: true }).map(String);
     expect(files.filter((file) => file.endsWith('.hbc'))).toHaveLength(1);

@@ -7,6 +7,7 @@ import { bundles, expo } from '../support/expo-cli.ts';
 import { projectCopy } from '../support/project-copy.ts';
 import { tempDir } from '../support/temp-dir.ts';
 import { OWN_SETTINGS, ownProject, writeOwnSettings } from '../support/own-settings.ts';
+import { asCloned } from '../support/tool-project.ts';
 
 jest.setTimeout(300_000);
 
@@ -14,10 +15,11 @@ jest.setTimeout(300_000);
 // CLI adds only its exit status and its one line on standard error, checked once per command.
 describe('the build-time configuration', () => {
   it('reaches the very next build when START_URL changes', () => {
+    const dir = asCloned(projectCopy());
     const first = tempDir('web-first-');
     const second = tempDir('web-second-');
-    expect(expo(['export', '--platform', 'web', '--output-dir', first], { START_URL: 'https://first.example' }).status).toBe(0);
-    expect(expo(['export', '--platform', 'web', '--output-dir', second], { START_URL: 'https://second.example:8443/' }).status).toBe(0);
+    expect(expo(['export', '--platform', 'web', '--output-dir', first], { START_URL: 'https://first.example' }, dir).status).toBe(0);
+    expect(expo(['export', '--platform', 'web', '--output-dir', second], { START_URL: 'https://second.example:8443/' }, dir).status).toBe(0);
 
     const [firstBundle] = bundles(first).filter((text) => text.includes('first.example'));
     expect(firstBundle).toBeDefined();
@@ -103,7 +105,7 @@ describe('the build-time configuration', () => {
     ['prebuild', ['prebuild', '--platform', 'android', '--no-install']],
     ['start', ['start', '--port', '0']],
   ])('stops %s on a bad setting with the message alone, making nothing', (_command, args) => {
-    const dir = projectCopy();
+    const dir = asCloned(projectCopy());
     const { status, output } = expo(args, { ANDROID_VERSION_CODE: '0' }, dir);
     expect(status).not.toBe(0);
     expectOneCleanMessage(output, 'ANDROID_VERSION_CODE', '0');

@@ -1,6 +1,5 @@
 // The icons step: every image the build needs from one picture, run in this process on a small
-// project of its own; in a copy of the whole project where the committed images or the build's
-// own line are what is checked.
+// project of its own; in a copy of the whole project where the build's own line is what is checked.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -37,8 +36,10 @@ function outside(name: string, bytes: Buffer) {
 }
 
 describe('npm run icons', () => {
-  it('leaves the committed images as they are when run on the placeholder', async () => {
-    const dir = projectCopy();
+  it('leaves the images as they are when run again on the placeholder', async () => {
+    // A fresh clone's settings and images, whatever the owner's are.
+    const dir = toolProject();
+    expect((await icons([], { dir })).status).toBe(0);
     const before = snapshot(dir);
     const { status, stderr } = await icons([], { dir });
     expect(stderr).toBe('');

@@ -11,7 +11,7 @@ import { runToolHere } from '../support/owner-tool.ts';
 import { projectCopy as makeProjectCopy, snapshot } from '../support/project-copy.ts';
 import { inTerminal } from '../support/terminal.ts';
 import { removedAfterAll, tempDir as makeTempDir } from '../support/temp-dir.ts';
-import { toolProject as makeToolProject } from '../support/tool-project.ts';
+import { asCloned, toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const projectCopy = removedAfterAll(makeProjectCopy);
 const toolProject = removedAfterAll(makeToolProject);
@@ -117,7 +117,7 @@ describe('npm run upload-key', () => {
   });
 
   it('asks for the password twice in a terminal, showing none of it', async () => {
-    const dir = projectCopy();
+    const dir = asCloned(projectCopy());
     const file = path.join(tempDir('keys-'), 'upload.jks');
     const home = tempDir('home-');
     const run = inTerminal([process.execPath, 'tools/upload-key.ts', file], {

@@ -14,9 +14,11 @@ import { NOTICE } from '../support/browser.ts';
 import { findChromium, launchChromium, mainThreadTime } from '../support/chromium.ts';
 import { expoExport, runExpo } from '../support/expo-cli.ts';
 import { requestCounts } from '../support/fixture/fixture-site.ts';
+import { projectCopy } from '../support/project-copy.ts';
 import { ROOT } from '../support/root.ts';
 import { stage } from '../support/stage.ts';
 import { serveDirectory } from '../support/static-server.ts';
+import { asCloned } from '../support/tool-project.ts';
 import { startWebHarness } from '../support/web-harness.ts';
 import { exportSizes } from './source-map-sizes.ts';
 
@@ -288,18 +290,20 @@ async function main() {
   }
 
   const blank = blankApp();
+  // The app's bundles, measured on a fresh clone's settings, whatever the owner's file holds.
+  const example = asCloned(projectCopy());
   const bundleRow = (what: string, ours: number, theirs: number) => {
     const ratio = ours / theirs;
     return [what, `${(ours / 1024).toFixed(0)} KiB`, `${(theirs / 1024).toFixed(0)} KiB (blank Expo app)`, `ratio ${ratio.toFixed(2)}`, 'ratio ≤ 1.1', verdict(ratio <= 1.1)];
   };
   measured &&= await measure(rows, "the android bundle beside a blank app's", async () => {
-    const ours = stage('building the android export', () => androidBundleSize(ROOT, { START_URL: 'https://example.com' }));
+    const ours = stage('building the android export', () => androidBundleSize(example, { START_URL: 'https://example.com' }));
     const theirs = stage("building the blank app's android export", () => androidBundleSize(blank));
     return [bundleRow('Android (Hermes bytecode) bundle', ours, theirs)];
   });
   let additions: (readonly [string, number])[] = [];
   measured &&= await measure(rows, "the web bundle beside a blank app's", async () => {
-    const ours = stage('building the web export', () => webBundleSizes(ROOT, { START_URL: 'https://example.com' }));
+    const ours = stage('building the web export', () => webBundleSizes(example, { START_URL: 'https://example.com' }));
     const theirs = stage("building the blank app's web export", () => webBundleSizes(blank));
     additions = largestAdditions(ours, theirs);
     return [bundleRow('Web bundle', total(ours), total(theirs))];

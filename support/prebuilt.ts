@@ -7,12 +7,13 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { prebuildAndroid } from './expo-cli.ts';
 import { writeOwnSettings } from './own-settings.ts';
+import { asCloned } from './tool-project.ts';
 
 /** The settings each generated project is made with. */
 export const SETTINGS_CASES = {
-  /** The committed settings: the example's, every placeholder left. */
-  example: { env: {}, prepare: () => {} },
-  /** The owner's values from the environment, over the committed file; the icon still the example's. */
+  /** A fresh clone's settings: the example's, every placeholder left (whatever the owner's file holds). */
+  example: { env: {}, prepare: asCloned },
+  /** The owner's values from the environment, over a fresh clone's file; the icon still the example's. */
   environment: {
     env: {
       START_URL: 'https://shop.example',
@@ -22,7 +23,7 @@ export const SETTINGS_CASES = {
       APP_VERSION: '2.3.1',
       ANDROID_VERSION_CODE: '42',
     },
-    prepare: () => {},
+    prepare: asCloned,
   },
   /** An owner's own settings file and images, as init and icons leave them. */
   own: { env: {}, prepare: (dir: string) => writeOwnSettings(dir) },

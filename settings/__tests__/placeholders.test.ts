@@ -1,16 +1,15 @@
 import { EXAMPLE_SETTINGS, isStoreBuild, PLACEHOLDERS, placeholderMessage, placeholdersIn } from '../index.ts';
+import { loadSettings } from '../node.ts';
+import { tempDir } from '../../support/temp-dir.ts';
+import { asCloned } from '../../support/tool-project.ts';
 
 const own = { startUrl: 'https://shop.example/store/', androidPackage: 'com.cornershop.app', icon: 'assets/logo.png' };
 
 describe('the example’s settings', () => {
-  it('are what the committed settings file holds', () => {
-    const committed = require('../../app-settings.json');
-    expect({ startUrl: committed.startUrl, androidPackage: committed.androidPackage, icon: committed.icon }).toEqual(PLACEHOLDERS);
-  });
-
-  it('are written down once: the committed file holds exactly the example’s values', () => {
-    const { $schema: _schema, ...committed } = require('../../app-settings.json');
-    expect(committed).toEqual(EXAMPLE_SETTINGS);
+  // A fresh clone's file, as the checks write it; the committed one is the owner's once init has run.
+  it('are a settings file the build reads as it is: each value already in the build’s own form', () => {
+    const dir = asCloned(tempDir('example-project-'));
+    expect(loadSettings(dir, {})).toMatchObject(EXAMPLE_SETTINGS);
   });
 
   it.each([

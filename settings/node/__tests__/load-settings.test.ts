@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { settingFrom, settingsFrom } from '../../node.ts';
+import { readSettingsFile, settingFrom, settingsFrom } from '../../node.ts';
 
 // What the settings added since the first ones take when the file leaves them out.
 const LEFT_OUT = {
@@ -162,12 +162,16 @@ describe('settingsFrom', () => {
   });
 
   it('reads this project’s own settings file when given the environment alone, as the owner’s tools do', () => {
-    expect(settingsFrom({ APP_NAME: 'Tools' })).toMatchObject({
-      startUrl: 'https://example.com/',
-      appName: 'Tools',
-      androidPackage: 'com.example.siteapp',
-      icon: 'assets/placeholder-icon.png',
-    });
+    // Whatever the owner's file holds, its settings or its one line: as if this project's file and folder were named.
+    const project = path.join(__dirname, '../../../');
+    const outcome = (read: () => unknown) => {
+      try {
+        return read();
+      } catch (error) {
+        return (error as Error).message;
+      }
+    };
+    expect(outcome(() => settingsFrom({ APP_NAME: 'Tools' }))).toEqual(outcome(() => settingsFrom({ APP_NAME: 'Tools' }, readSettingsFile(project), project)));
   });
 
   it('holds the settings file to its types: a version code written as text is refused', () => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { SETTING_FILE_KEYS } from '../../index.ts';
 import { loadSettings, readSettingsFile } from '../../node.ts';
+import { asCloned } from '../../../support/tool-project.ts';
 
 const ROOT = path.join(__dirname, '../../..');
 
@@ -58,8 +59,9 @@ describe('the settings file', () => {
     expect(said).not.toContain('\n');
   });
 
-  it('knows every key the committed file holds, and nothing else', () => {
-    const committed = readSettingsFile(ROOT, SETTING_FILE_KEYS);
+  it('knows every key the example’s file holds, and nothing else', () => {
+    // A fresh clone's file: the committed one is the owner's, which their own check reads.
+    const committed = readSettingsFile(asCloned(projectWith(null)), SETTING_FILE_KEYS);
     expect(Object.keys(committed).filter((key) => key !== '$schema').every((key) => (SETTING_FILE_KEYS as readonly string[]).includes(key))).toBe(true);
   });
 });
