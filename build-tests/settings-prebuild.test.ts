@@ -65,6 +65,8 @@ describe('a project with its own settings file', () => {
       failedLoadText: 'This page could not be loaded.',
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
+      downloadingText: 'Downloading',
+      downloadFailedText: 'This download cannot be saved',
     });
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#f5e6d3');
   });

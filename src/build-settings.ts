@@ -21,4 +21,7 @@ export const {
   failedLoadText,
   tryAgainText,
   tryingAgainText,
+  /** The short native messages of a download: handed to the download manager, or not saved. */
+  downloadingText,
+  downloadFailedText,
 } = settingsInExtra(Constants.expoConfig?.extra);

@@ -164,12 +164,16 @@ export const NOTICE_WORDS_CASES = {
     ['TRY_AGAIN_TEXT', 'Réessayer', 'Réessayer'],
     ['FAILED_LOAD_TEXT', 'x'.repeat(100), 'x'.repeat(100)],
     ['TRYING_AGAIN_TEXT', 'Nouvel essai…', 'Nouvel essai…'],
+    ['DOWNLOADING_TEXT', ' Téléchargement… ', 'Téléchargement…'],
+    ['DOWNLOAD_FAILED_TEXT', 'x'.repeat(100), 'x'.repeat(100)],
   ],
   refuses: [
     ['OFFLINE_TEXT', '', /^OFFLINE_TEXT \(offlineText in app-settings\.json\) must be 1 to 100 characters with no control characters; got ""$/],
     ['FAILED_LOAD_TEXT', 'x'.repeat(101), /^FAILED_LOAD_TEXT \(failedLoadText in app-settings\.json\) must be 1 to 100 characters/],
     ['TRY_AGAIN_TEXT', 'Réessayer\nmaintenant', /^TRY_AGAIN_TEXT \(tryAgainText in app-settings\.json\) must be 1 to 30 characters with no control characters; got "Réessayer\\nmaintenant"$/],
     ['TRYING_AGAIN_TEXT', 42, /^TRYING_AGAIN_TEXT \(tryingAgainText in app-settings\.json\) must be 1 to 30 characters .*; got 42$/],
+    ['DOWNLOADING_TEXT', '   ', /^DOWNLOADING_TEXT \(downloadingText in app-settings\.json\) must be 1 to 100 characters with no control characters; got "   "$/],
+    ['DOWNLOAD_FAILED_TEXT', 'x'.repeat(101), /^DOWNLOAD_FAILED_TEXT \(downloadFailedText in app-settings\.json\) must be 1 to 100 characters/],
   ],
 } as const;
 

@@ -56,6 +56,8 @@ const CASES: Record<string, { accepts: readonly unknown[]; refuses: readonly unk
   failedLoadText: wordsOf('FAILED_LOAD_TEXT'),
   tryAgainText: wordsOf('TRY_AGAIN_TEXT'),
   tryingAgainText: wordsOf('TRYING_AGAIN_TEXT'),
+  downloadingText: wordsOf('DOWNLOADING_TEXT'),
+  downloadFailedText: wordsOf('DOWNLOAD_FAILED_TEXT'),
 };
 
 // What the rules refuse and JSON Schema cannot say, by key: a port's range, how a path decodes,

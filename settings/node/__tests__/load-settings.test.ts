@@ -12,6 +12,8 @@ const LEFT_OUT = {
   failedLoadText: 'This page could not be loaded.',
   tryAgainText: 'Try again',
   tryingAgainText: 'Trying again…',
+  downloadingText: 'Downloading',
+  downloadFailedText: 'This download cannot be saved',
 };
 
 describe('settingsFrom', () => {
@@ -62,6 +64,8 @@ describe('settingsFrom', () => {
       FAILED_LOAD_TEXT: 'Page indisponible.',
       TRY_AGAIN_TEXT: 'Réessayer',
       TRYING_AGAIN_TEXT: 'Nouvel essai…',
+      DOWNLOADING_TEXT: 'Téléchargement…',
+      DOWNLOAD_FAILED_TEXT: 'Téléchargement impossible',
     };
     expect(settingsFrom(env, file, root)).toEqual({
       startUrl: 'https://other.example/',
@@ -82,6 +86,8 @@ describe('settingsFrom', () => {
       failedLoadText: 'Page indisponible.',
       tryAgainText: 'Réessayer',
       tryingAgainText: 'Nouvel essai…',
+      downloadingText: 'Téléchargement…',
+      downloadFailedText: 'Téléchargement impossible',
     });
   });
 
