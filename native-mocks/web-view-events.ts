@@ -17,6 +17,8 @@ type WebViewControl = {
   sources: { uri: string }[];
   /** The commands the views were sent (RNCWebViewManagerImpl.receiveCommand), one mock each. */
   reload: jest.Mock;
+  /** Our patch's: the one reload that may post the page's form again. */
+  reloadResendingForm: jest.Mock;
   goBack: jest.Mock;
   injectJavaScript: jest.Mock;
   loadUrl: jest.Mock;
@@ -120,4 +122,14 @@ export function navigationRequested(url: string, tap: { hasGesture?: boolean } =
     loads = askShouldStart({ ...viewEvent(from, true), url, ...tap });
   });
   return loads;
+}
+
+/**
+ * Our patch's RNCWebViewClient.onFormResubmission, answered "don't resend" (topFormResubmissionDeclined):
+ * a reload other than reloadResendingForm() would have posted the page's form again. The event is
+ * createWebViewEvent's for the view's own address (webView.getUrl()); after a failed load the
+ * client's mLastLoadFailed makes `loading` false. No load event follows it.
+ */
+export async function formResubmissionDeclined(place: Place): Promise<void> {
+  await send('topFormResubmissionDeclined', viewEvent(place, false));
 }

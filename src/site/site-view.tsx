@@ -8,21 +8,23 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { startUrl } from '../build-settings';
+import { downloadFailedText, downloadingText, startUrl } from '../build-settings';
 import { useSiteColours } from '../use-site-colours';
 import { FailedLoadNotice } from './failed-load-notice';
 import { createOpenOutside } from './hand-off';
 import { LoadingBar } from './loading-bar';
+import { notLoadedLine } from './not-loaded-line';
 import { decideNavigation } from './navigation-policy';
 import { progressLine } from './progress-line';
 import { recoveryAddress } from './recovery-address';
 import { pageToReopen } from './page-to-reopen';
+import { SITE_HOSTS } from './site-hosts';
 import type { SiteViewProps } from './site-view-props';
 import { useBackToSite } from './use-back-to-site';
 import { useFirstLoad } from './use-first-load';
 import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
-import { type FailedLoad, useRetryFailedLoad } from './use-retry-failed-load';
+import { type FailedLoad, type RetryBy, useRetryFailedLoad } from './use-retry-failed-load';
 import { useTextZoom } from './use-text-zoom';
 import { useSourceProp } from './use-source-prop';
 
@@ -64,20 +66,23 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
   const controller = useRef<WebView<CoverProps>>(null);
   const [openOutside] = useState(createOpenOutside);
   const { generation, waiting, backingOff, onRenderProcessGone, replaceNow } = useFreshView();
-  const { source, load, startAt } = useSourceProp(() => (recreated ? pageToReopen(savedPage) : startUrl));
+  const [firstAddress] = useState(() => (recreated ? pageToReopen(savedPage) : startUrl));
+  const { source, load, startAt } = useSourceProp(() => firstAddress);
   // A page whose error page replaced it is reloaded; one whose load was cancelled is asked for
-  // again, since the view still shows the page before it (or nothing).
+  // again, since the view still shows the page before it (or nothing). Only the user's own Try
+  // again may post a form again: the view declines every other reload that would.
   const retry = useCallback(
-    ({ url, committed }: FailedLoad) => {
+    ({ url, committed }: FailedLoad, by: RetryBy) => {
       if (!committed && url !== null && decideNavigation(url) === 'load') load(url);
+      else if (by === 'user') controller.current?.reloadResendingForm?.();
       else controller.current?.reload();
     },
     [load],
   );
-  const { failure, retrying, loadFailed, loadSucceeded, tryAgain } = useRetryFailedLoad(isConnected, retry);
+  const { failure, retrying, loadFailed, loadSucceeded, tryAgain, formNotResent, leave } = useRetryFailedLoad(isConnected, retry);
   const firstLoad = useFirstLoad(isConnected);
-  const back = useBackToSite(controller, load);
-  useIncomingLinks(load, recreated);
+  const back = useBackToSite(controller, load, { failure, leave });
+  useIncomingLinks(load, firstAddress);
   const textZoom = useTextZoom();
   const { background } = useSiteColours();
   const failedOnline = isConnected && failure !== null;
@@ -125,7 +130,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
     const { description } = event.nativeEvent as { description?: unknown };
     // The owner's one clue to what failed: the failure's own text ("SSL error: …",
     // "net::ERR_…"), which carries no address.
-    console.warn(`The page did not load: ${typeof description === 'string' ? description : 'no reason given'}`);
+    console.warn(notLoadedLine(typeof description === 'string' ? description : 'no reason given'));
     loadFailed(failedLoadOf(event.nativeEvent));
     firstLoad.loadEnded();
   };
@@ -164,6 +169,10 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
             // full-screen view down and gives the view a client that offers none.
             allowsFullscreenVideo={!covered}
             covered={covered}
+            // Only https downloads on these carry the site's cookies.
+            siteHosts={SITE_HOSTS}
+            downloadingMessage={downloadingText}
+            downloadFailedMessage={downloadFailedText}
             allowFileAccess={false}
             allowFileAccessFromFileURLs={false}
             allowUniversalAccessFromFileURLs={false}
@@ -176,6 +185,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
             onPageCommitVisible={firstLoad.pageDrawable}
             onLoad={onLoad}
             onError={onError}
+            onFormResubmissionDeclined={formNotResent}
             onRenderProcessGone={onGone}
           />
         )}
