@@ -46,6 +46,8 @@ describe('the Android build', () => {
       failedLoadText: 'This page could not be loaded.',
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
+      downloadingText: 'Downloading',
+      downloadFailedText: 'This download cannot be saved',
     });
   });
 

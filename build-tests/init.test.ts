@@ -284,7 +284,7 @@ describe('npm run init', () => {
     const french = { '/': { body: '<!doctype html><html lang="fr-CA"><head><title>Boutique</title></head><body></body></html>' } };
     const { dir, status, stdout } = await init(french);
     expect(status).toBe(0);
-    expect(stdout).toMatch(/- the page's language is "fr-CA", and the app's notices are in English: give them in the site's language with offlineText, failedLoadText, tryAgainText, tryingAgainText in app-settings\.json\n/);
+    expect(stdout).toMatch(/- the page's language is "fr-CA", and the app's notices are in English: give them in the site's language with offlineText, failedLoadText, tryAgainText, tryingAgainText, downloadingText, downloadFailedText in app-settings\.json\n/);
     fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), offlineText: 'Pas de connexion Internet !' }));
     const forced = await runInit(dir, [site.url, '--force']);
     expect(forced.status).toBe(0);

@@ -211,6 +211,15 @@ describe('the system back action under the notice', () => {
     expect(webView().goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('goes back once only: a second press before the page before has loaded is as on the failed page', async () => {
+    await openOnline();
+    await viewShows(HOME, false);
+    await loadFailed({ url: CART, canGoBack: true }, -2, 'net::ERR_NAME_NOT_RESOLVED');
+    expect(await pressBack()).toBe(true);
+    expect(await pressBack()).toBe(false);
+    expect(webView().goBack).toHaveBeenCalledTimes(1);
+  });
+
   // A page of the site sends the view to another host whose certificate the view refuses: the
   // library cancels that load (RNCWebViewClient.onReceivedSslError, handler.cancel()), so the
   // site's page is still on show under the notice.
@@ -229,6 +238,19 @@ describe('the system back action under the notice', () => {
     await emitAppState('active');
     expect(webView().sources).toHaveLength(sources);
     expect(await pressBack()).toBe(false);
+  });
+
+  it('returns from other sites’ pages to the site’s last page the view showed, not to a page of the site it refused', async () => {
+    await openOnline();
+    await viewShows(HOME, false);
+    await viewShows(FOREIGN);
+    await viewShows('https://ads.example.org/landing');
+    // A link to the site's extra host, whose certificate the view refuses: the ad's page stays.
+    await loadFailed({ url: 'https://www.example.com/offers', canGoBack: true }, 3, 'SSL error: The certificate has expired');
+    expect(await pressBack()).toBe(true);
+    expect(notice()).toBeNull();
+    expect(await pressBack()).toBe(true);
+    expect(webView().sources.slice(1).map((source) => source.uri)).toEqual([HOME]);
   });
 
   it.each([
