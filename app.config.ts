@@ -111,6 +111,8 @@ export function appConfig({ config, projectRoot }: ConfigContext, env: Env): Exp
       './plugins/with-cookie-flush.ts',
       // The user's page again after Android ended the app in the background.
       './plugins/with-saved-page.ts',
+      // A link opened after Android ended the app wins over that page; the old one never reopens.
+      './plugins/with-latest-link.ts',
       ['./plugins/with-release-placeholder-check.ts', placeholdersIn(settings)],
       // Held by the app until the site's first page is ready to draw, 3 s at most.
       ['expo-splash-screen', { ...splash, dark: darkSplash }],

@@ -49,6 +49,8 @@ describe('the Android build', () => {
       failedLoadText: 'This page could not be loaded.',
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
+      downloadingText: 'Downloading',
+      downloadFailedText: 'This download cannot be saved',
       downloadSavedText: 'Saved to {folder}: {name}',
     });
   });

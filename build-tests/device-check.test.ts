@@ -106,8 +106,9 @@ describe('npm run device-check', () => {
       env: { DARK_THEME_COLOR: '#202124', DARK_BACKGROUND_COLOR: '#121212' },
     });
     expect(status).toBe(0);
-    // What the phone is given time for: the light theme before the dark one, the new font size, the activity to stop before the kill, a second look at the links.
-    expect(waits).toEqual([1000, 1000, 3000, 2000]);
+    // What the phone is given time for: the light theme before the dark one, the new font size, the activity to stop before the kill, a second look at the links,
+    // and the activity to stop before each kill of the last step.
+    expect(waits).toEqual([1000, 1000, 3000, 2000, 3000, 3000]);
     expect(calls.every(({ args }) => args[0] === 'devices' || (args[0] === '-s' && args[1] === '0A1B2C3D4E'))).toBe(true);
     expect(onPhone).toEqual([
       'getprop ro.build.version.release',
@@ -150,6 +151,16 @@ describe('npm run device-check', () => {
       `pm verify-app-links --re-verify ${PACKAGE}`,
       `pm get-app-links ${PACKAGE}`,
       `pm get-app-links ${PACKAGE}`,
+      // A link after Android ended the app: opened by the link, ended twice, the link again.
+      `am force-stop ${PACKAGE}`,
+      `am start -a android.intent.action.VIEW -c android.intent.category.BROWSABLE -d https://shop.example/offers?sort=new&page=2 -p ${PACKAGE}`,
+      'input keyevent KEYCODE_HOME',
+      `am kill ${PACKAGE}`,
+      `pidof ${PACKAGE}`,
+      'input keyevent KEYCODE_HOME',
+      `am kill ${PACKAGE}`,
+      `pidof ${PACKAGE}`,
+      `am start -a android.intent.action.VIEW -c android.intent.category.BROWSABLE -d https://shop.example/offers?sort=new&page=2 -p ${PACKAGE}`,
     ]);
     expect({ wifi: phone.settings.global.wifi_on, data: phone.mobileData, night: phone.nightMode, font: phone.settings.system.font_scale }).toEqual({
       wifi: '1',
@@ -167,7 +178,7 @@ describe('npm run device-check', () => {
     expect(report).toContain('| phone | Pixel 8, Android 15 (API 35) |');
     expect(report).toContain('| App Links verified | shop.example: verified | yes |  |');
     expect(report).toContain('| App Links verified | www.shop.example: verified | yes |  |');
-    expect(report).toContain('Seen: 14. Not seen: 0. Skipped: 0.');
+    expect(report).toContain('Seen: 16. Not seen: 0. Skipped: 0.');
     // The site's origin only: not the link's path or query, nor the phone's serial.
     expect(report).not.toMatch(/offers|sort=|0A1B2C3D4E/);
   });
@@ -185,7 +196,7 @@ describe('npm run device-check', () => {
     expect(output).toContain('Dark theme (the settings give the app no dark colours): the app stays light, the splash screen on #ffffff, the system bars #1a73e8');
     expect(output).toContain('The page stays in its light styles, as the app does (the settings give it no dark colours), not loaded again.');
     expect(report).toMatch(/^\| Offline and back \| Once the phone is back online .* \| no \| the start page \\\| reloaded \|$/m);
-    expect(report).toContain('Seen: 11. Not seen: 1. Skipped: 0.');
+    expect(report).toContain('Seen: 13. Not seen: 1. Skipped: 0.');
   });
 
   it.each<[string, Record<string, string>, Record<string, string>, string]>([
@@ -258,6 +269,14 @@ describe('npm run device-check', () => {
     const owner: Owner = (printed) => (printed.endsWith('[Enter to go on, s to skip]: ') && !printed.includes('Ended in the background') ? 's' : agreeable(printed));
     const { report } = await deviceCheck([], { owner, phone: { ...INSTALLED, app: { running: true, inFront: true }, keepsProcess: true } });
     expect(report).toContain('| Ended in the background | the page the user was on, after the process ended | skipped | Android kept the app\'s process running (am kill ends background processes only) |');
+  });
+
+  it('records the link after Android ended the app as not checked when Android kept the process, opening no link over it', async () => {
+    const only = 'A link after Android ended the app';
+    const owner: Owner = (printed) => (printed.endsWith('[Enter to go on, s to skip]: ') && !printed.includes(only) ? 's' : agreeable(printed));
+    const { report, onPhone } = await deviceCheck([], { owner, phone: { ...INSTALLED, keepsProcess: true } });
+    expect(report).toContain(`| ${only} | the page you went to, not the start page, the link the app was first opened at | skipped | Android kept the app's process running (am kill ends background processes only) |`);
+    expect(onPhone.filter((line) => line.startsWith('am start -a android.intent.action.VIEW'))).toHaveLength(1);
   });
 
   describe('installing', () => {

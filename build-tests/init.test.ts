@@ -329,7 +329,7 @@ describe('npm run init', () => {
     const { dir, status, stdout } = await init(pageIn('fi'));
     expect(status).toBe(0);
     expect(readJson(dir, 'app-settings.json')).not.toHaveProperty('offlineText');
-    expect(stdout).toMatch(/- the page's language is "fi", and the app's notices are in English: give them in the site's language with offlineText, failedLoadText, tryAgainText, tryingAgainText, cameraUsageText, microphoneUsageText, downloadSavedText in app-settings\.json\n/);
+    expect(stdout).toMatch(/- the page's language is "fi", and the app's notices are in English: give them in the site's language with offlineText, failedLoadText, tryAgainText, tryingAgainText, downloadingText, downloadFailedText, downloadSavedText, cameraUsageText, microphoneUsageText in app-settings\.json\n/);
     fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), offlineText: 'Ei internetyhteyttä!' }));
     const forced = await runInit(dir, [site.url, '--force']);
     expect(forced.status).toBe(0);

@@ -89,6 +89,7 @@ describe('the native code we add, compiled', () => {
   it('compiles the generated MainActivity, with the lines our plugins write into it', () => {
     expect(activity.text).toContain('CookieManager.getInstance().flush()');
     expect(activity.text).toContain('override fun onConfigurationChanged(newConfig: Configuration)');
+    expect(activity.text).toContain('override fun onNewIntent(intent: Intent)');
     expect(compile([activity, buildConfig, ...generated])).toEqual({ ok: true, output: '' });
   });
 
@@ -103,6 +104,11 @@ describe('the native code we add, compiled', () => {
   it.each([
     ['a stub the MainActivity needs is left out', () => compile([activity, buildConfig, ...generated], { leaveOut: ['android.webkit.CookieManager'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: CookieManager/],
     ['the stub the bar icons need is left out', () => compile([activity, buildConfig, ...generated], { leaveOut: ['androidx.core.view.WindowInsetsControllerCompat'] }), /MainActivity\.kt:\d+:\d+: error: unresolved reference: WindowInsetsControllerCompat/],
+    [
+      'the activity’s new-intent block is broken',
+      () => compile(broken([activity, buildConfig, ...generated], 'MainActivity.kt', 'super.onNewIntent(intent)', 'super.onNewIntent(intent.data)')),
+      /MainActivity\.kt:\d+:\d+: error: type mismatch/,
+    ],
     ['a patched Kotlin line is broken', () => compile(broken(library, 'RNCWebViewManagerImpl.kt', 'mDownloadGate.allow(inForeground, ', 'mDownloadGate.allow(')), /RNCWebViewManagerImpl\.kt:\d+:\d+: error: /],
     ['a patched Java line is broken', () => compile(broken(library, 'RNCWebViewModuleImpl.java', 'mFilePathCallback.onReceiveValue(null);\n        }\n        if (mOutputImage', 'mFilePathCallback.onReceiveValue(0);\n        }\n        if (mOutputImage')), /RNCWebViewModuleImpl\.java:\d+: error: incompatible types/],
     ['a library class the patched files use is left out', () => compile(library, { leaveOut: ['com.reactnativecommunity.webview.RNCWebViewWrapper'] }), /error: unresolved reference: RNCWebViewWrapper/],

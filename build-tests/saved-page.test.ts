@@ -2,6 +2,7 @@
 // the generated MainActivity keeps the view's address in its saved instance state and hands it
 // to the first render. No device here: this reads the generated code (compiled by hand against
 // stubs with kotlinc).
+import { keepLatestLink } from '../plugins/with-latest-link.ts';
 import { keepPageInSavedState } from '../plugins/with-saved-page.ts';
 import { prebuilt } from '../support/prebuilt.ts';
 import { withoutTags } from '../support/without-tags.ts';
@@ -66,7 +67,26 @@ describe('the generated MainActivity', () => {
     expect(activity).toContain('CookieManager.getInstance().flush()');
   });
 
+  // After Android ended the app, a link the user opens arrives as a new intent before React
+  // Native is ready (plugins/with-latest-link.ts): kept, it is what getInitialURL answers.
+  it('keeps each new intent as the activity’s own, whether React Native is ready or not', () => {
+    expect(activity).toMatch(/^import android\.content\.Intent$/m);
+    expect(activity.match(/fun onNewIntent\(/g)).toHaveLength(1);
+    const arrives = body(activity, 'override fun onNewIntent(intent: Intent)');
+    expect(arrives).toMatch(/^\s*setIntent\(intent\)\n\s*super\.onNewIntent\(intent\)$/);
+  });
+
+  it('drops the link a start made again from saved state was first started with, before React Native starts', () => {
+    const create = body(activity, 'override fun onCreate(savedInstanceState: Bundle?)');
+    const drop = create.indexOf('if (savedInstanceState != null) setIntent(Intent(intent).setData(null))');
+    expect(drop).toBeGreaterThanOrEqual(0);
+    expect(drop).toBeLessThan(create.indexOf('super.onCreate(null)'));
+    // Only the address goes: the intent is the one the activity was started with in every other way.
+    expect(activity.match(/setData\(/g)).toHaveLength(1);
+  });
+
   it('changes nothing on a second prebuild over the same project', () => {
     expect(keepPageInSavedState(generated)).toBe(generated);
+    expect(keepLatestLink(generated)).toBe(generated);
   });
 });

@@ -66,6 +66,8 @@ describe('a project with its own settings file', () => {
       failedLoadText: 'This page could not be loaded.',
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
+      downloadingText: 'Downloading',
+      downloadFailedText: 'This download cannot be saved',
       downloadSavedText: 'Saved to {folder}: {name}',
     });
     expect(config.android?.adaptiveIcon?.backgroundColor).toBe('#f5e6d3');

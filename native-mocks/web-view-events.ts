@@ -20,6 +20,8 @@ type WebViewControl = {
   /** The commands the views were sent (RNCWebViewManagerImpl.receiveCommand), one mock each. */
   reload: jest.Mock;
   stopLoading: jest.Mock;
+  /** Our patch's: the one reload that may post the page's form again. */
+  reloadResendingForm: jest.Mock;
   goBack: jest.Mock;
   injectJavaScript: jest.Mock;
   loadUrl: jest.Mock;
@@ -163,4 +165,14 @@ export async function pagePosts(data: string, { origin = 'https://example.com', 
  */
 export async function userTouchesPage(): Promise<void> {
   await act(() => fireEvent(site(), 'touchStart', { nativeEvent: { touches: [{ pageX: 200, pageY: 400 }], changedTouches: [], target: TARGET } }));
+}
+
+/**
+ * Our patch's RNCWebViewClient.onFormResubmission, answered "don't resend" (topFormResubmissionDeclined):
+ * a reload other than reloadResendingForm() would have posted the page's form again. The event is
+ * createWebViewEvent's for the view's own address (webView.getUrl()); after a failed load the
+ * client's mLastLoadFailed makes `loading` false. No load event follows it.
+ */
+export async function formResubmissionDeclined(place: Place): Promise<void> {
+  await send('topFormResubmissionDeclined', viewEvent(place, false));
 }

@@ -1,11 +1,14 @@
 // Light or dark, as the settings say. The system web view gives the page `prefers-color-scheme`
-// from the app theme's isLightTheme (Chromium's DarkModeHelper.getLightTheme, read on the
-// application's theme), and Expo's template makes that theme DayNight: left so, a site with a
-// dark style would turn dark between light bars and notices. Without the dark colours the theme
-// is plainly light. With them it follows the system: the window's background takes the dark
-// theme colour in values-night, and MainActivity sets the system bars' icons for the mode in
-// use, at start and whenever the mode changes with the app open (uiMode is among the activity's
-// configChanges, so the activity lives through it and the theme is not applied again).
+// from the isLightTheme of the theme of the web view's own context (Chromium's
+// AwDarkMode.isAppUsingDarkTheme, DarkModeHelper.getLightTheme on the context the view was made
+// with, WebViewChromium's webView.getContext()): the activity's theme, through React Native's
+// ThemedReactContext, not the application's. Expo's template makes that theme DayNight: left so,
+// a site with a dark style would turn dark between light bars and notices. Without the dark
+// colours the theme is plainly light. With them it follows the system: the window's background
+// takes the dark theme colour in values-night, and MainActivity sets the system bars' icons for
+// the mode in use, at start and whenever the mode changes with the app open (uiMode is among the
+// activity's configChanges, so the activity lives through it and the theme is not applied again;
+// our patch to the web view rebases the view's theme then, RNCWebView.onConfigurationChanged).
 import {
   AndroidConfig,
   withAndroidColorsNight,

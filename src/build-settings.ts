@@ -23,6 +23,9 @@ export const {
   failedLoadText,
   tryAgainText,
   tryingAgainText,
+  /** The short native messages of a download: handed to the download manager, or not saved. */
+  downloadingText,
+  downloadFailedText,
   /** Where a file the page made went: {name} and {folder} filled in by the module that saves it. */
   downloadSavedText,
 } = settingsInExtra(Constants.expoConfig?.extra);

@@ -16,6 +16,8 @@ const OWN_WORDS = {
   failedLoadText: 'Cette page n’a pas pu être chargée.',
   tryAgainText: 'Réessayer',
   tryingAgainText: 'Nouvel essai…',
+  downloadingText: 'Téléchargement…',
+  downloadFailedText: 'Ce téléchargement ne peut pas être enregistré',
   downloadSavedText: '{name} enregistré dans {folder}',
 };
 
@@ -62,6 +64,8 @@ describe('the settings the app receives', () => {
       failedLoadText: 'This page could not be loaded.',
       tryAgainText: 'Try again',
       tryingAgainText: 'Trying again…',
+      downloadingText: 'Downloading',
+      downloadFailedText: 'This download cannot be saved',
       downloadSavedText: 'Saved to {folder}: {name}',
     });
     expect(() => settingsInExtra({ startUrl: 'http://shop.example/' })).toThrow(/^START_URL \(startUrl in app-settings\.json\) must be /);

@@ -8,6 +8,8 @@ describe('the notices’ words', () => {
       FAILED_LOAD_TEXT: 'This page could not be loaded.',
       TRY_AGAIN_TEXT: 'Try again',
       TRYING_AGAIN_TEXT: 'Trying again…',
+      DOWNLOADING_TEXT: 'Downloading',
+      DOWNLOAD_FAILED_TEXT: 'This download cannot be saved',
       CAMERA_USAGE_TEXT: 'Pages in this app may use the camera for a photo or video they ask for.',
       MICROPHONE_USAGE_TEXT: 'Pages in this app may use the microphone for a recording they ask for.',
       DOWNLOAD_SAVED_TEXT: 'Saved to {folder}: {name}',

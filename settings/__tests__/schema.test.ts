@@ -68,6 +68,8 @@ const CASES: Record<string, { accepts: readonly unknown[]; refuses: readonly unk
   failedLoadText: wordsOf('FAILED_LOAD_TEXT'),
   tryAgainText: wordsOf('TRY_AGAIN_TEXT'),
   tryingAgainText: wordsOf('TRYING_AGAIN_TEXT'),
+  downloadingText: wordsOf('DOWNLOADING_TEXT'),
+  downloadFailedText: wordsOf('DOWNLOAD_FAILED_TEXT'),
   cameraUsageText: wordsOf('CAMERA_USAGE_TEXT'),
   microphoneUsageText: wordsOf('MICROPHONE_USAGE_TEXT'),
   downloadSavedText: wordsOf('DOWNLOAD_SAVED_TEXT'),

@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+
+import { onReturnToForeground } from '../app-in-background';
 
 /**
  * Whether the device has a network, as Android's connectivity module says: "none" when it has
@@ -41,9 +42,7 @@ export function useIsConnected(): boolean {
 
     checkInternetConnection();
     const unsubscribeNetInfo = NetInfo.addEventListener(record);
-    const appState = AppState.addEventListener('change', (status) => {
-      if (status === 'active') checkInternetConnection();
-    });
+    const appState = onReturnToForeground(checkInternetConnection);
     return () => {
       mounted = false;
       unsubscribeNetInfo();

@@ -6,8 +6,14 @@ import { isSitePage } from './site-address';
  */
 export type ViewPlace = { url?: string | null; canGoBack?: boolean; navigationType?: string };
 
-/** What the system back action does. */
-export type BackStep = { kind: 'system' } | { kind: 'go-back' } | { kind: 'load'; url: string };
+/**
+ * What the system back action does. STAY: the view stays on the page it shows, and only the
+ * failure notice over it goes.
+ */
+export type BackStep = { kind: 'system' } | { kind: 'go-back' } | { kind: 'load'; url: string } | { kind: 'stay' };
+
+/** The failed main-page load under the notice: whether its error page replaced the page (a network error) or the view cancelled it. */
+export type FailedPlace = { committed: boolean };
 
 /**
  * Where the view has been, as far as its events tell: only what the library reports, never what
@@ -17,6 +23,8 @@ export type BackStep = { kind: 'system' } | { kind: 'go-back' } | { kind: 'load'
 export type SiteReturn = {
   /** The view's address from its latest report; null before any. */
   url: string | null;
+  /** The address of the view's current history entry, the page on show; null before any. */
+  entry: string | null;
   canGoBack: boolean;
   /** The last page of the site the view committed (a history update or a finished load). */
   lastSitePage: string | null;
@@ -30,6 +38,7 @@ export type SiteReturn = {
 
 export const freshReturn = (lastSitePage: string | null = null): SiteReturn => ({
   url: null,
+  entry: null,
   canGoBack: false,
   lastSitePage,
   awayEntries: 0,
@@ -43,7 +52,11 @@ const addressOf = (place: ViewPlace) => (typeof place.url === 'string' ? place.u
 export function placeReported(state: SiteReturn, place: ViewPlace, committed: boolean): SiteReturn {
   const url = addressOf(place);
   const next = { ...state, url, canGoBack: place.canGoBack === true };
-  if (committed && url !== null && isSitePage(url)) return { ...next, lastSitePage: url, sentToStart: false };
+  // The library reports a load the view cancelled (a refused certificate) as finished, at its
+  // own address (RNCWebViewClient.onReceivedError's emitFinishEvent): the page on show is still
+  // the entry's.
+  const onShow = committed && url !== null && (state.entry === null || state.entry === url);
+  if (onShow && isSitePage(url)) return { ...next, lastSitePage: url, sentToStart: false };
   return next;
 }
 
@@ -54,7 +67,7 @@ export function placeReported(state: SiteReturn, place: ViewPlace, committed: bo
  */
 export function historyUpdated(state: SiteReturn, place: ViewPlace): { state: SiteReturn; then: BackStep | null } {
   const url = addressOf(place);
-  const next = placeReported(state, place, true);
+  const next = placeReported({ ...state, entry: url ?? state.entry }, place, true);
   if (url === null) return { state: next, then: null };
   if (isSitePage(url)) return { state: { ...next, awayEntries: 0, steppingBack: false }, then: null };
   const away = { ...next, awayEntries: next.awayEntries + 1, steppingBack: false };
@@ -63,12 +76,20 @@ export function historyUpdated(state: SiteReturn, place: ViewPlace): { state: Si
 }
 
 /**
- * The system back action. On the site's pages, and before the view reports any page, it is the
- * system's. On any other page it returns to the site in one press: back in the view's history
- * when the site's last page is the entry just behind, else that page loaded again, else the
- * start address. A start address that itself leads off the site gives back to the system.
+ * The system back action. Under the failure notice (FAILED) it returns to the page the user was
+ * on before the failed load: a cancelled load left that page on show, so only the notice goes;
+ * an error page that replaced it is left back in the view's history. With nothing before the
+ * failed load, and on any other page, the rest holds. On the site's pages, and before the view
+ * reports any page, it is the system's. On any other page it returns to the site in one press:
+ * back in the view's history when the site's last page is the entry just behind, else that page
+ * loaded again, else the start address. A start address that itself leads off the site gives
+ * back to the system.
  */
-export function backPressed(state: SiteReturn, startUrl: string): { state: SiteReturn; step: BackStep } {
+export function backPressed(state: SiteReturn, startUrl: string, failed: FailedPlace | null = null): { state: SiteReturn; step: BackStep } {
+  if (failed !== null && !failed.committed && state.entry !== null) {
+    return { state: { ...state, url: state.entry, steppingBack: false }, step: { kind: 'stay' } };
+  }
+  if (failed !== null && failed.committed && state.canGoBack) return { state: { ...state, steppingBack: false }, step: { kind: 'go-back' } };
   const { url, canGoBack, lastSitePage, awayEntries } = state;
   if (url === null || isSitePage(url)) return { state, step: { kind: 'system' } };
   if (lastSitePage === null) {

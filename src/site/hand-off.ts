@@ -1,5 +1,6 @@
-import { AppState, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { inBackground } from '../app-in-background';
 import { decideNavigation } from './navigation-policy';
 import { schemeOf } from './scheme';
 
@@ -22,7 +23,7 @@ export function createOpenOutside(): OpenOutside {
   return (url, tapped) => {
     if (decideNavigation(url) !== 'hand-to-system' || !tapped) return refuse(url);
     const now = Date.now();
-    if (AppState.currentState !== 'active' || now - lastHandOff < HAND_OFF_INTERVAL_MS) return refuse(url);
+    if (inBackground() || now - lastHandOff < HAND_OFF_INTERVAL_MS) return refuse(url);
     lastHandOff = now;
     Linking.openURL(url).catch(() => {
       console.warn(`No app on this device opens "${schemeOf(url) ?? '(none)'}:" addresses`);

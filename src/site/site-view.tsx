@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { startUrl } from '../build-settings';
+import { downloadFailedText, downloadingText, startUrl } from '../build-settings';
 import { useSiteColours } from '../use-site-colours';
 import { BackFromNotice } from './back-from-notice';
 import { FailedLoadNotice } from './failed-load-notice';
 import { createOpenOutside } from './hand-off';
 import { LoadingBar } from './loading-bar';
 import { decideNavigation } from './navigation-policy';
+import { notLoadedLine } from './not-loaded-line';
 import { progressLine } from './progress-line';
 import { recoveryAddress } from './recovery-address';
 import { pageToReopen } from './page-to-reopen';
+import { SITE_HOSTS } from './site-hosts';
 import type { SiteViewProps } from './site-view-props';
 import { wasTapped } from './tapped-request';
 import { useBackToSite } from './use-back-to-site';
@@ -21,11 +23,12 @@ import { useFirstLoad } from './use-first-load';
 import { useFreshView } from './use-fresh-view';
 import { useIncomingLinks } from './use-incoming-links';
 import { type RendererEnded, useRendererEnd } from './use-renderer-end';
-import { type FailedLoad, useRetryFailedLoad } from './use-retry-failed-load';
+import { type FailedLoad, type RetryBy, useRetryFailedLoad } from './use-retry-failed-load';
 import { usePageFiles } from './use-page-files';
 import { type ViewRequest, useSignInTab } from './use-sign-in-tab';
 import { useTextZoom } from './use-text-zoom';
 import { useSourceProp } from './use-source-prop';
+import { reloadForUser } from './user-reload';
 import { VIEW_PLATFORM_PROPS } from './view-platform-props';
 
 // Every address reaches the navigation handler; the library would otherwise hand the ones
@@ -56,28 +59,31 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
   const controller = useRef<WebView<CoverProps>>(null);
   const [openOutside] = useState(createOpenOutside);
   const { generation, waiting, backingOff, onRenderProcessGone, replaceNow } = useFreshView();
-  const { source, load, startAt } = useSourceProp(() => (recreated ? pageToReopen(savedPage) : startUrl));
+  const [firstAddress] = useState(() => (recreated ? pageToReopen(savedPage) : startUrl));
+  const { source, load, startAt } = useSourceProp(() => firstAddress);
   // A page whose error page replaced it is reloaded; one whose load was cancelled is asked for
-  // again, since the view still shows the page before it (or nothing).
+  // again, since the view still shows the page before it (or nothing). Only the user's own Try
+  // again may post a form again: the view declines every other reload that would.
   const retry = useCallback(
-    ({ url, committed }: FailedLoad) => {
+    ({ url, committed }: FailedLoad, by: RetryBy) => {
       if (!committed && url !== null && decideNavigation(url) === 'load') load(url);
+      else if (by === 'user' && controller.current) reloadForUser(controller.current);
       else controller.current?.reload();
     },
     [load],
   );
-  const { failure, retrying, loadFailed, loadSucceeded, tryAgain } = useRetryFailedLoad(isConnected, retry);
+  const { failure, retrying, loadFailed, loadSucceeded, tryAgain, formNotResent, leave } = useRetryFailedLoad(isConnected, retry);
   const failures = useFailedLoadOf();
   const firstLoad = useFirstLoad(isConnected);
-  const back = useBackToSite(controller, load);
-  useIncomingLinks(load, recreated);
+  const back = useBackToSite(controller, load, { failure, leave });
+  useIncomingLinks(load, firstAddress);
   const textZoom = useTextZoom();
   const { background } = useSiteColours();
   const failedOnline = isConnected && failure !== null;
   // Back from the notice to the page still shown: the view stops what it was loading.
   const leaveFailure = () => {
     controller.current?.stopLoading();
-    loadSucceeded();
+    leave(true);
   };
   const covered = !isConnected || failedOnline;
   const signIn = useSignInTab(covered, load);
@@ -137,7 +143,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
     const { description } = event.nativeEvent as { description?: unknown };
     // The owner's one clue to what failed: the failure's own text ("SSL error: …",
     // "net::ERR_…"), which carries no address.
-    console.warn(`The page did not load: ${typeof description === 'string' ? description : 'no reason given'}`);
+    console.warn(notLoadedLine(typeof description === 'string' ? description : 'no reason given'));
     loadFailed(failures.failedLoadOf(event.nativeEvent));
     firstLoad.loadEnded();
   };
@@ -177,6 +183,10 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
             // full-screen view down and gives the view a client that offers none.
             allowsFullscreenVideo={!covered}
             covered={covered}
+            // Only https downloads on these carry the site's cookies.
+            siteHosts={SITE_HOSTS}
+            downloadingMessage={downloadingText}
+            downloadFailedMessage={downloadFailedText}
             allowFileAccess={false}
             allowFileAccessFromFileURLs={false}
             allowUniversalAccessFromFileURLs={false}
@@ -193,6 +203,7 @@ export function SiteView({ isConnected, savedPage }: SiteViewProps) {
             onPageCommitVisible={firstLoad.pageDrawable}
             onLoad={onLoad}
             onError={onError}
+            onFormResubmissionDeclined={formNotResent}
             {...rendererEnd}
             {...VIEW_PLATFORM_PROPS}
             // Files a page makes: its script notes a link's name, and hands a blob over.

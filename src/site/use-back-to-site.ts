@@ -2,20 +2,28 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { startUrl } from '../build-settings';
-import { type BackStep, backPressed, freshReturn, historyUpdated, placeReported, type ViewPlace } from './back-rule';
+import { type BackStep, backPressed, type FailedPlace, freshReturn, historyUpdated, placeReported, type ViewPlace } from './back-rule';
 import type { AskedRequest } from './asked-request';
 
 export type { ViewPlace } from './back-rule';
 
 type GoesBack = { goBack: () => void };
 
+/** The failed load the notice shows (null when none), and how the user leaves it (use-retry-failed-load.ts). */
+export type FailureUnderNotice = { failure: FailedPlace | null; leave: (pageOnShow: boolean) => void };
+
 /**
- * The system back action: on another site's page (a tapped link, an ad's frame that sent the
- * whole view away, a page that replaced itself) one press returns to the site; on the site's
- * own pages it is the system's. Where the view is comes from the library's events.
+ * The system back action: under the failure notice one press returns to the page before the
+ * failed load; on another site's page (a tapped link, an ad's frame that sent the whole view
+ * away, a page that replaced itself) one press returns to the site; on the site's own pages it
+ * is the system's. Where the view is comes from the library's events.
  */
-export function useBackToSite(view: RefObject<GoesBack | null>, load: (address: string) => void) {
+export function useBackToSite(view: RefObject<GoesBack | null>, load: (address: string) => void, { failure, leave }: FailureUnderNotice) {
   const place = useRef(freshReturn());
+  // Read when back is pressed. A failure back has left is left for good: once the view goes back
+  // from its error page, the page before is one like any other, even while the notice waits for it.
+  const underNotice = useRef({ failure, leave });
+  const left = useRef<FailedPlace | null>(null);
 
   const take = useCallback(
     (step: BackStep | null) => {
@@ -50,9 +58,19 @@ export function useBackToSite(view: RefObject<GoesBack | null>, load: (address: 
   const allows = useCallback((_request: AskedRequest): boolean => true, []);
 
   useEffect(() => {
+    underNotice.current = { failure, leave };
+  }, [failure, leave]);
+
+  useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const { state, step } = backPressed(place.current, startUrl);
+      const { failure: shown, leave: leaveFailure } = underNotice.current;
+      const failed = shown !== left.current ? shown : null;
+      const { state, step } = backPressed(place.current, startUrl, failed);
       place.current = state;
+      if (failed !== null && step.kind !== 'system') {
+        left.current = failed;
+        leaveFailure(step.kind === 'stay');
+      }
       take(step);
       return step.kind !== 'system';
     });

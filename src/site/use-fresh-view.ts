@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+
+import { inBackground, onReturnToForeground } from '../app-in-background';
 
 // A renderer that crashes this soon after its fresh view was made is taken for a crash loop.
 const QUICK_DEATH_MS = 30_000;
@@ -42,9 +43,9 @@ export function useFreshView(): FreshView {
 
   useEffect(() => {
     loop.current.bornAt = Date.now();
-    const subscription = AppState.addEventListener('change', (status) => {
+    const subscription = onReturnToForeground(() => {
       const due = dueWhenActive.current;
-      if (status !== 'active' || due === null) return;
+      if (due === null) return;
       dueWhenActive.current = null;
       due();
     });
@@ -81,11 +82,11 @@ export function useFreshView(): FreshView {
     // A fresh view in the background would take the memory the system just took back.
     const replaceWhenActive = () => {
       timer.current = undefined;
-      if (AppState.currentState === 'active') replace();
+      if (!inBackground()) replace();
       else dueWhenActive.current = replace;
     };
     // Only the background waits: iOS's "inactive" is the app still on screen (Control Centre over it).
-    if (wait === 0 && AppState.currentState !== 'background') {
+    if (wait === 0 && !inBackground()) {
       replace();
       return quickDeath;
     }

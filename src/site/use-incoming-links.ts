@@ -14,24 +14,24 @@ function openable(link: string): string | null {
 
 /**
  * Links handed to the app, the one outside input it takes while running (any app on the device
- * can send any address): a link that started the app opens in place of the start address, one
- * that arrives while it runs sends the same view there. Anything but a page of the site is
- * ignored; nothing built from a link is ever run as a script. A recreated activity still holds
- * the link it was first started with, one the user has since moved on from: with RECREATED, the
- * start link is not opened again.
+ * can send any address): a link that started the app opens in place of the address the view
+ * first opened (FIRST_ADDRESS), one that arrives while it runs sends the same view there.
+ * Anything but a page of the site is ignored; nothing built from a link is ever run as a script.
+ * After Android ended the app, the link the user just opened arrives before React Native can
+ * pass it on, and wins over the page Android saved: the generated MainActivity keeps each new
+ * intent as its own and drops the link it was first started with (plugins/with-latest-link.ts),
+ * so getInitialURL answers only a link that arrived since.
  */
-export function useIncomingLinks(load: (address: string) => void, recreated = false) {
+export function useIncomingLinks(load: (address: string) => void, firstAddress: string) {
   useEffect(() => {
-    let startLinkWanted = !recreated;
-    if (startLinkWanted) {
-      Linking.getInitialURL()
-        .then((link) => {
-          if (!startLinkWanted || typeof link !== 'string') return;
-          const address = openable(link);
-          if (address !== null && address !== startUrl) load(address);
-        })
-        .catch(() => undefined);
-    }
+    let startLinkWanted = true;
+    Linking.getInitialURL()
+      .then((link) => {
+        if (!startLinkWanted || typeof link !== 'string') return;
+        const address = openable(link);
+        if (address !== null && address !== firstAddress) load(address);
+      })
+      .catch(() => undefined);
     const subscription = Linking.addEventListener('url', ({ url }) => {
       // A link that arrives while running is newer than the one that started the app.
       startLinkWanted = false;
@@ -42,5 +42,5 @@ export function useIncomingLinks(load: (address: string) => void, recreated = fa
       startLinkWanted = false;
       subscription.remove();
     };
-  }, [load, recreated]);
+  }, [load, firstAddress]);
 }

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { WebViewApp } from '../../web-view-app';
-import { launchWith, startLinkAsked } from '../../../native-mocks/device';
+import { answerStartLink, launchWith, startLinkAsked } from '../../../native-mocks/device';
 import { site, webView } from '../../../native-mocks/web-view-events';
 
 const HOME = 'https://example.com/';
@@ -44,13 +44,52 @@ describe('when Android recreates the app with the page the user was on', () => {
     for (const spy of logged) expect(spy).not.toHaveBeenCalled();
   });
 
-  it('keeps it over the link the activity was first started with, one the user has moved on from', async () => {
+});
+
+// After Android ended the app, a link the user opens (an App Link from a mail, a shortcut)
+// arrives as a new intent before React Native is ready, which drops it. The generated
+// MainActivity keeps it as the activity's intent, and drops the link the activity was first
+// started with from a recreated start's intent (plugins/with-latest-link.ts): so what
+// getInitialURL answers there (IntentModule.getInitialURL reads Activity.getIntent()) is a link
+// the user just opened, or nothing.
+describe('when Android recreates the app for a link the user just opened', () => {
+  const SAVED = 'https://example.com/cart';
+
+  it('opens the link in the one view, over the page the user was on', async () => {
+    const logged = output();
+    launchWith('https://example.com/products/42', 'later');
+    await render(<WebViewApp savedPage={SAVED} />);
+    expect(webView().sources).toEqual([{ uri: SAVED }]);
+    await answerStartLink();
+    expect(webView().sources).toEqual([{ uri: SAVED }, { uri: 'https://example.com/products/42' }]);
+    expect(webView().mounts).toBe(1);
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('keeps the page the user was on when no link came: the old link is gone from the intent', async () => {
     output();
-    launchWith('https://example.com/products/42');
-    await render(<WebViewApp savedPage="https://example.com/cart" />);
+    launchWith(null);
+    await render(<WebViewApp savedPage={SAVED} />);
     await Promise.resolve();
-    expect(startLinkAsked()).toBe(0);
-    expect(webView().sources).toEqual([{ uri: 'https://example.com/cart' }]);
+    expect(startLinkAsked()).toBe(1);
+    expect(webView().sources).toEqual([{ uri: SAVED }]);
+  });
+
+  it('loads nothing again for a link to the page the user was on', async () => {
+    output();
+    launchWith(SAVED);
+    await render(<WebViewApp savedPage={SAVED} />);
+    await Promise.resolve();
+    expect(webView().sources).toEqual([{ uri: SAVED }]);
+  });
+
+  it('keeps the page the user was on for a link that is not the site’s, naming only its scheme and host', async () => {
+    const [, warn] = output();
+    launchWith('https://evil.example/login?token=abc');
+    await render(<WebViewApp savedPage={SAVED} />);
+    await Promise.resolve();
+    expect(webView().sources).toEqual([{ uri: SAVED }]);
+    expect(warn?.mock.calls).toEqual([['Ignored a link to https://evil.example: it is not an https page of this site']]);
   });
 });
 

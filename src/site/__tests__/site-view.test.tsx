@@ -287,10 +287,8 @@ describe('what a page cannot do', () => {
 
   it('hands nothing to the system while the app is in the background', async () => {
     await render(<WebViewApp />);
-    for (const status of ['background', 'inactive'] as const) {
-      await emitAppState(status);
-      expect(askToNavigate('tel:+15551234', TAPPED)).toBe(false);
-    }
+    await emitAppState('background');
+    expect(askToNavigate('tel:+15551234', TAPPED)).toBe(false);
     expect(await openedOutside()).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith('Refused to open a "tel:" address');
     await emitAppState('active');

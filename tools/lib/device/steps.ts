@@ -69,6 +69,20 @@ const home = ({ device }: Run) => device.must(['input', 'keyevent', 'KEYCODE_HOM
 const openLink = ({ device, app }: Run) =>
   device.must(['am', 'start', '-a', 'android.intent.action.VIEW', '-c', 'android.intent.category.BROWSABLE', '-d', app.link, '-p', app.packageName]);
 
+/**
+ * Sends the app to the background and has Android end its process, as it does for memory; false
+ * (recorded as not checked) when Android kept it running.
+ */
+async function endedInBackground(run: Run, look: string): Promise<boolean> {
+  await home(run);
+  await run.terminal.wait(SETTLE_MS);
+  await run.device.must(['am', 'kill', run.app.packageName]);
+  // pidof exits 1 when no process has the name (toybox's pidof).
+  if ((await run.device.shell(['pidof', run.app.packageName])).code !== 0) return true;
+  run.record(look, 'skipped', 'Android kept the app\'s process running (am kill ends background processes only)');
+  return false;
+}
+
 /** Asks the owner about a setting adb could not read. */
 async function ownersWord(run: Run, read: boolean | null, question: string) {
   return read ?? (await run.yesNo(`  ${question}`));
@@ -242,6 +256,27 @@ export const STEPS: readonly Step[] = [
         else run.record(`${host}: verified`, 'no', `${state === undefined ? 'not listed' : `state ${state}`}: npm run check-links says what the site's file lacks`);
         run.say(`  ${host}: ${state ?? 'not listed'}`);
       }
+    },
+  },
+  {
+    title: 'A link after Android ended the app',
+    does:
+      'opens the app at the link, has Android end it in the background (input keyevent KEYCODE_HOME, am kill), and again, ' +
+      'then hands it the link as a browser would (am start -a android.intent.action.VIEW -d <link>)',
+    run: async (run) => {
+      const { linkName } = run.app;
+      const oldLink = `the page you went to, not ${linkName}, the link the app was first opened at`;
+      const newLink = `${linkName}, the link just opened, not the page you were on`;
+      await forceStop(run);
+      await openLink(run);
+      if (!(await run.yesNo(`  The app opens at ${linkName}: go to another page of the site in it. Done?`))) {
+        return run.record(oldLink, 'skipped', 'the app was left on the link\'s page');
+      }
+      if (!(await endedInBackground(run, oldLink))) return;
+      await run.look(`Open the app from the Recents screen: it shows ${oldLink}.`);
+      if (!(await endedInBackground(run, newLink))) return;
+      await openLink(run);
+      await run.look(`The app opens at ${newLink}.`);
     },
   },
 ];

@@ -45,6 +45,14 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
+    public void setIntent(Intent newIntent) {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onNewIntent(Intent intent) {
+        throw new RuntimeException("Stub!");
+    }
+
     public Window getWindow() {
         throw new RuntimeException("Stub!");
     }

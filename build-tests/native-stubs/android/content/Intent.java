@@ -20,6 +20,10 @@ public class Intent implements Parcelable, Cloneable {
         throw new RuntimeException("Stub!");
     }
 
+    public Intent(Intent o) {
+        throw new RuntimeException("Stub!");
+    }
+
     public Uri getData() {
         throw new RuntimeException("Stub!");
     }

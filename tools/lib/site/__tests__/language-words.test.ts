@@ -31,6 +31,9 @@ describe('noticeWordsFor', () => {
   });
 });
 
+// Words of the table that no setting takes yet, held to a notice's length meanwhile.
+const NOT_SETTINGS_YET = ['downloadSavedText', 'cameraUsageText', 'microphoneUsageText'];
+
 describe('the table of words', () => {
   const entries = Object.entries(NOTICE_TRANSLATIONS);
 
@@ -55,9 +58,12 @@ describe('the table of words', () => {
   it.each(entries)('keeps the words for %s within the settings\' rules: 30 characters for a button, 100 for a notice', (_, words) => {
     for (const [key, text] of Object.entries(words)) {
       const setting = (Object.keys(SETTING_KEYS) as (keyof typeof SETTING_KEYS)[]).find((name) => SETTING_KEYS[name] === key);
-      // The settings that exist check their own words; the download and permission words are notices.
+      // Each setting checks its own words by its own rule; the words no setting takes yet are notices.
       if (setting !== undefined && setting in NOTICE_WORDS_DEFAULTS) expect(parseNoticeWords(setting as NoticeWordsSetting, text)).toBe(text);
-      else expect(text.length).toBeLessThanOrEqual(100);
+      else {
+        expect(NOT_SETTINGS_YET).toContain(key);
+        expect(text.length).toBeLessThanOrEqual(100);
+      }
     }
     expect(words.tryAgainText.length).toBeLessThanOrEqual(30);
     expect(words.tryingAgainText.length).toBeLessThanOrEqual(30);

@@ -53,6 +53,7 @@ public abstract class ReactActivity extends AppCompatActivity implements Default
         throw new RuntimeException("Stub!");
     }
 
+    @Override
     public void onNewIntent(Intent intent) {
         throw new RuntimeException("Stub!");
     }
