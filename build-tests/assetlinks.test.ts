@@ -18,7 +18,7 @@ import { projectCopy as makeProjectCopy } from '../support/project-copy.ts';
 import { ROOT } from '../support/root.ts';
 import { runCommand } from '../support/run-command.ts';
 import { removedAfterAll, tempDir } from '../support/temp-dir.ts';
-import { toolProject as makeToolProject } from '../support/tool-project.ts';
+import { asCloned, toolProject as makeToolProject } from '../support/tool-project.ts';
 
 const toolProject = removedAfterAll(makeToolProject);
 const projectCopy = removedAfterAll(makeProjectCopy);
@@ -144,7 +144,7 @@ describe('npm run assetlinks', () => {
   });
 
   it('keeps npm\'s own lines out of the file, run under npm without -s, as a child', async () => {
-    const copy = projectCopy();
+    const copy = asCloned(projectCopy());
     const npmHome = tempDir('npm-home-');
     const { status, stdout } = await runCommand('npm', ['run', 'assetlinks', '--', '--fingerprint', PLAY_KEY], {
       cwd: copy,

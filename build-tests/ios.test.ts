@@ -10,6 +10,7 @@ import { OWN_IMAGES, OWN_SETTINGS, writeOwnSettings } from '../support/own-setti
 import { prebuildIos, type IosProject } from '../support/prebuilt-ios.ts';
 import { projectCopy } from '../support/project-copy.ts';
 import { tempDir } from '../support/temp-dir.ts';
+import { asCloned } from '../support/tool-project.ts';
 
 jest.setTimeout(300_000);
 
@@ -36,7 +37,7 @@ const imageColour = (project: IosProject, file: string) => middlePixel(fs.readFi
 describe('the iOS build', () => {
   it('bundles the app for iOS as Hermes bytecode', () => {
     const out = tempDir('ios-bundle-');
-    const { status, output } = expo(['export', '--platform', 'ios', '--output-dir', out]);
+    const { status, output } = expo(['export', '--platform', 'ios', '--output-dir', out], {}, asCloned(projectCopy()));
     expect({ status, output: status === 0 ? '' : output }).toEqual({ status: 0, output: '' });
     const files = fs.readdirSync(out, { recursive: true }).map(String);
     expect(files.filter((file) => file.endsWith('.hbc'))).toHaveLength(1);
@@ -45,7 +46,7 @@ describe('the iOS build', () => {
   describe('the generated project for the committed settings', () => {
     let project: IosProject;
     beforeAll(() => {
-      project = prebuildIos();
+      project = prebuildIos({}, asCloned);
     });
 
     it('carries the example’s name, versions and bundle identifier, the Android package’s', () => {
