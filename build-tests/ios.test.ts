@@ -146,7 +146,7 @@ describe('the iOS build', () => {
     ['a bundle identifier with an empty part', { IOS_BUNDLE_IDENTIFIER: 'com..shop' }, /^IOS_BUNDLE_IDENTIFIER \(from the environment, over iosBundleIdentifier in app-settings\.json\) must be an Apple bundle identifier: .*; got "com\.\.shop"$/],
     ['a team ID of nine characters', { APPLE_TEAM_ID: 'A1B2C3D4E' }, /^APPLE_TEAM_ID \(from the environment, over appleTeamId in app-settings\.json\) must be ten letters and digits, .*; got "A1B2C3D4E"$/],
   ])('stops the iOS prebuild on %s with one line, making nothing', (_case, settings, message) => {
-    const dir = projectCopy();
+    const dir = asCloned(projectCopy());
     const { status, output } = expo(['prebuild', '--platform', 'ios', '--no-install'], settings, dir);
     expect(status).not.toBe(0);
     const lines = output.split('\n').filter((line) => /^(IOS_BUNDLE_IDENTIFIER|APPLE_TEAM_ID) /.test(line));
