@@ -36,7 +36,8 @@ export { IOS_BUNDLE_IDENTIFIER_RULE, deriveIosBundleIdentifier, isIosBundleIdent
 export { ORIENTATIONS, ORIENTATION_RULE, parseOrientation, type Orientation } from './orientation.ts';
 export { NOTICE_WORDS_DEFAULTS, parseNoticeWords } from './owner-words.ts';
 export { EXAMPLE_SETTINGS, PLACEHOLDERS, isStoreBuild, placeholderMessage, placeholdersIn } from './placeholders.ts';
-export { BUILT_IN_SIGN_IN_PAGES, SIGN_IN_HOSTS_RULE, isSignInPage, parseSignInHosts, parseSignInHostsInFile } from './sign-in-pages.ts';
+export { SIGN_IN_HOSTS_RULE, parseSignInHosts, parseSignInHostsInFile } from './sign-in-hosts.ts';
+export { BUILT_IN_SIGN_IN_PAGES, isSignInPage } from './sign-in-pages.ts';
 export { SIGNING_SETTINGS, type SigningSetting } from './signing.ts';
 export { isSiteAddress, originOf, sitePageOf } from './site.ts';
 export { START_PATH_RULE, START_URL_RULE, parseStartUrl } from './start-url.ts';

@@ -2,7 +2,7 @@
 // other sites' sign-in pages that open in the browser's own tab.
 import { parseExtraHosts, parseExtraHostsInFile } from './extra-hosts.ts';
 import { setting } from './setting.ts';
-import { checkSignInHostsOffSite, parseSignInHosts, parseSignInHostsInFile } from './sign-in-pages.ts';
+import { checkSignInHostsOffSite, parseSignInHosts, parseSignInHostsInFile } from './sign-in-hosts.ts';
 import { parseStartUrl } from './start-url.ts';
 
 export const SITE_SETTINGS = [

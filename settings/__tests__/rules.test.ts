@@ -18,7 +18,7 @@ import {
   parseSignInHosts,
   parseSignInHostsInFile,
 } from '../index.ts';
-import { checkSignInHostsOffSite } from '../sign-in-pages.ts';
+import { checkSignInHostsOffSite } from '../sign-in-hosts.ts';
 import { parseIconPath } from '../node.ts';
 import {
   ANDROID_PACKAGE_CASES,
