@@ -1,11 +1,12 @@
 import { BUILT_IN_SIGN_IN_PAGES, isSignInPage } from '../../settings/sign-in-pages';
 import { sitePageOf } from '../../settings/site';
 import { extraHosts, signInHosts, startUrl } from '../build-settings';
+import { SITE_HOSTS } from './site-hosts';
 
 const SIGN_IN_PAGES = [...BUILT_IN_SIGN_IN_PAGES, ...signInHosts];
 
 /** The site's host names as the sign-in tab matches a return's host: without ports. */
-export const SIGN_IN_SITE_HOSTS: readonly string[] = [...new Set([startUrl, ...extraHosts.map((host) => `https://${host}/`)].map((address) => new URL(address).hostname))];
+export const SIGN_IN_SITE_HOSTS: readonly string[] = [...new Set(SITE_HOSTS.map((host) => new URL(`https://${host}/`).hostname))];
 
 export type ProviderSignIn = { signInAddress: string; returnAddress: string };
 
