@@ -18,7 +18,7 @@ export const BUILT_IN_SIGN_IN_PAGES: readonly string[] = [
   'm.facebook.com/*/dialog/oauth',
 ];
 
-export const SIGN_IN_HOSTS_RULE =
+const SIGN_IN_HOSTS_RULE =
   'a comma-separated list of other sites’ sign-in pages, each a host name with an optional port and path, "*" for one path segment (e.g. login.provider.example,auth.example/*/oauth2), or nothing';
 
 const NAME: SettingName = 'SIGN_IN_HOSTS';

@@ -38,7 +38,7 @@ export function packageOf(text: string): string {
  * Debian's kotlinc is 1.3, which cannot parse a trailing comma before a closing bracket (Kotlin
  * 1.4 syntax that the libraries use). Dropping it changes nothing else the compiler sees.
  */
-export function forKotlin13(text: string): string {
+function forKotlin13(text: string): string {
   return text.replace(/,(\s*\n\s*[)\]>])/g, '$1');
 }
 
