@@ -23,7 +23,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
   // The build's tools, checks and scripts run on Node.
   {
-    files: ['tools/**', 'plugins/**', 'scripts/**', 'support/**', 'build-tests/**', 'e2e/**', '*.js'],
+    files: ['tools/**', 'plugins/**', 'scripts/**', 'support/**', '**/*.build.test.ts', 'e2e/**', '*.js'],
     languageOptions: { globals: globals.node },
   },
   // Node runs these by stripping their types, and finds a module only by its file's full name.
@@ -31,7 +31,7 @@ module.exports = defineConfig([
     files: ['tools/**/*.ts', 'scripts/**/*.ts', 'support/**/*.ts', 'e2e/**/*.ts'],
     rules: { 'import/extensions': ['error', 'ignorePackages', { checkTypeImports: true }] },
   },
-  { files: ['build-tests/**', 'tools/**/__tests__/**'], languageOptions: { globals: globals.jest } },
+  { files: ['**/__tests__/**'], languageOptions: { globals: globals.jest } },
   // The owner tools take the world from their surroundings (tools/lib/surroundings.ts), so that a
   // test can run them in its own process: only the runner, and the check run before it, read ours.
   {

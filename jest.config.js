@@ -5,6 +5,9 @@ const nodeTransform = { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'babel-j
 // as ES modules alone (parse5 and its entities, color-name): Babel makes them CommonJS for Jest,
 // as it does our files.
 const nodeModulesTransformed = ['/node_modules/(?!(parse5|entities|color-name)/)'];
+// A check that runs Expo, Gradle's code, a compiler or a whole owner tool is named `*.build.test.ts`
+// and sits beside the code it checks: the build project takes it by that name, the others leave it.
+const notBuildChecks = ['/node_modules/', '\\.build\\.test\\.ts$'];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -16,7 +19,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       // iOS's own stories run in the iOS project alone.
-      testPathIgnorePatterns: ['/node_modules/', '/__tests__/ios/'],
+      testPathIgnorePatterns: [...notBuildChecks, '/__tests__/ios/'],
     },
     {
       // The app over iOS's native side: the libraries' iOS JavaScript, and the events iOS sends.
@@ -25,6 +28,7 @@ module.exports = {
       clearMocks: true,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.ios.ts'],
       testMatch: ['<rootDir>/src/**/__tests__/ios/*.test.ts?(x)'],
+      testPathIgnorePatterns: notBuildChecks,
     },
     {
       displayName: 'unit',
@@ -32,6 +36,7 @@ module.exports = {
       transform: nodeTransform,
       transformIgnorePatterns: nodeModulesTransformed,
       testMatch: ['<rootDir>/settings/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts', '<rootDir>/tools/**/__tests__/**/*.test.ts'],
+      testPathIgnorePatterns: notBuildChecks,
     },
     {
       displayName: 'build',
@@ -40,7 +45,7 @@ module.exports = {
       transformIgnorePatterns: nodeModulesTransformed,
       globalSetup: '<rootDir>/support/prebuilt-setup.ts',
       globalTeardown: '<rootDir>/support/prebuilt-teardown.ts',
-      testMatch: ['<rootDir>/build-tests/**/*.test.{js,ts}'],
+      testMatch: ['<rootDir>/**/*.build.test.ts'],
     },
   ],
 };

@@ -8,7 +8,7 @@ import { DeviceEventEmitter } from 'react-native';
 /** RNCConnectionState's types: SCNetworkReachability tells no more than these on a phone. */
 export type IosConnectionType = 'none' | 'unknown' | 'wifi' | 'cellular';
 
-export const iosNetInfoNative = {
+const iosNetInfoNative = {
   known: 'wifi' as IosConnectionType,
   /** addListener calls less removeListeners' counts: while above 0, changes are sent. */
   listeners: 0,

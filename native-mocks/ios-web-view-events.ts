@@ -15,7 +15,7 @@ import { answerUnderLock, type Lock, sendDirectEvent, webViewNative } from './we
  * it has none, as before its first page commits), its title ("" likewise), whether it is loading
  * and whether it can go back or forward.
  */
-export type IosViewState = { url: string; title: string; loading: boolean; canGoBack: boolean; canGoForward: boolean };
+type IosViewState = { url: string; title: string; loading: boolean; canGoBack: boolean; canGoForward: boolean };
 
 /** WKNavigationType as the library names it (decidePolicyForNavigationAction's table). */
 export type IosNavigationType = 'click' | 'formsubmit' | 'backforward' | 'reload' | 'formresubmit' | 'other';
@@ -39,14 +39,14 @@ export const WEBKIT_ERROR = Object.freeze({ cannotShowMIMEType: 100, cannotShowU
 export type IosLoadError = { domain: 'NSURLErrorDomain' | 'WebKitErrorDomain'; code: number; description: string };
 
 /** The view's state before any page: the first load's events carry it until that page commits. */
-export const BLANK_VIEW: IosViewState = Object.freeze({ url: '', title: '', loading: false, canGoBack: false, canGoForward: false });
+const BLANK_VIEW: IosViewState = Object.freeze({ url: '', title: '', loading: false, canGoBack: false, canGoForward: false });
 
 /**
  * decidePolicyForNavigationAction (topShouldStartLoadWithRequest): the request's URL in place of
  * the view's, with the frame's main document and the lock the library's JavaScript answers
  * under. A main-page request has isTopFrame (its URL is its main document's).
  */
-export function shouldStartLoad(
+function shouldStartLoad(
   view: IosViewState,
   request: { url: string; navigationType: IosNavigationType; lockIdentifier: number; mainDocumentURL?: string },
 ) {
@@ -58,7 +58,7 @@ export function shouldStartLoad(
  * The decision's yes, for a main-page request (topLoadingStart): the request's URL and type, the
  * view as it still is. The library sends no lock and no main document here.
  */
-export const loadingStart = (view: IosViewState, url: string, navigationType: IosNavigationType) => ({
+const loadingStart = (view: IosViewState, url: string, navigationType: IosNavigationType) => ({
   ...view,
   url,
   lockIdentifier: 0,
@@ -67,14 +67,14 @@ export const loadingStart = (view: IosViewState, url: string, navigationType: Io
 });
 
 /** estimatedProgress changed (KVO, topLoadingProgress): the view's own URL, as it is then. */
-export const loadingProgress = (view: IosViewState, progress: number) => ({ ...view, lockIdentifier: 0, progress });
+const loadingProgress = (view: IosViewState, progress: number) => ({ ...view, lockIdentifier: 0, progress });
 
 /**
  * didFinishNavigation (topLoadingFinish), with no navigation type of its own; or the history
  * shim's message after a pushState or replaceState ("other") or a popstate ("backforward"),
  * also sent as topLoadingFinish.
  */
-export const loadingFinish = (view: IosViewState, navigationType: IosNavigationType = 'other') => ({
+const loadingFinish = (view: IosViewState, navigationType: IosNavigationType = 'other') => ({
   ...view,
   lockIdentifier: 0,
   navigationType,
@@ -86,10 +86,10 @@ export const loadingFinish = (view: IosViewState, navigationType: IosNavigationT
  * view's URL is the page it still shows (WebKit clears the failed address before telling), ""
  * when the first load fails. No load-finished event goes with it.
  */
-export const loadingError = (view: IosViewState, error: IosLoadError) => ({ ...view, loading: false, lockIdentifier: 0, ...error });
+const loadingError = (view: IosViewState, error: IosLoadError) => ({ ...view, loading: false, lockIdentifier: 0, ...error });
 
 /** webViewWebContentProcessDidTerminate (topContentProcessDidTerminate): no reason given. */
-export const contentProcessDidTerminate = (view: IosViewState) => ({ ...view, lockIdentifier: 0 });
+const contentProcessDidTerminate = (view: IosViewState) => ({ ...view, lockIdentifier: 0 });
 
 /** The native view sends NAME with PAYLOAD; React renders what it leads to. */
 const send = (name: string, payload: object) => act(() => sendDirectEvent(name, payload as Record<string, unknown>));
@@ -168,9 +168,6 @@ const viewOnScreen = (): IosWebView => {
   models.set(view, model);
   return model;
 };
-
-/** The view on screen as its next event will report it. */
-export const iosViewState = (): IosViewState => viewOnScreen().state();
 
 /**
  * The view navigates to URL (its source, a tapped link, a script, a form): WebKit asks, and on

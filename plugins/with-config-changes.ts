@@ -14,7 +14,7 @@ import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/conf
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
-export const CARRIED_THROUGH: readonly string[] = ['fontScale'];
+const CARRIED_THROUGH: readonly string[] = ['fontScale'];
 
 /** The manifest with the main activity declaring the changes it lives through, each once. */
 export function carryConfigChanges(manifest: AndroidManifest): AndroidManifest {

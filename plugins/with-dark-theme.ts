@@ -23,7 +23,7 @@ import { mergeContents, removeContents } from './tagged-blocks.ts';
 
 type ResourceXML = AndroidConfig.Resources.ResourceXML;
 
-export type DarkThemeProps = { themeColor: string; darkThemeColor: string | null };
+type DarkThemeProps = { themeColor: string; darkThemeColor: string | null };
 
 const LIGHT_PARENT = 'Theme.AppCompat.Light.NoActionBar';
 const DAY_NIGHT_PARENT = 'Theme.AppCompat.DayNight.NoActionBar';

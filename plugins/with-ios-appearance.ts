@@ -9,7 +9,7 @@
 import { withInfoPlist, type ConfigPlugin, type InfoPlist } from 'expo/config-plugins';
 
 /** The Info.plist keeping the app light, or following the system's appearance with FOLLOWS_SYSTEM. */
-export function setAppearance(infoPlist: InfoPlist, followsSystem: boolean): InfoPlist {
+function setAppearance(infoPlist: InfoPlist, followsSystem: boolean): InfoPlist {
   return { ...infoPlist, UIUserInterfaceStyle: followsSystem ? 'Automatic' : 'Light' };
 }
 

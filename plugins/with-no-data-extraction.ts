@@ -23,8 +23,8 @@ export const DATA_DOMAINS = [
   'device_sharedpref',
 ] as const;
 
-export const DATA_EXTRACTION_RULES = 'data_extraction_rules';
-export const FULL_BACKUP_CONTENT = 'full_backup_content';
+const DATA_EXTRACTION_RULES = 'data_extraction_rules';
+const FULL_BACKUP_CONTENT = 'full_backup_content';
 
 // With no path, a rule covers its domain's whole folder.
 const excludeAll = (indent: string) => DATA_DOMAINS.map((domain) => `${indent}<exclude domain="${domain}"/>`).join('\n');

@@ -26,7 +26,7 @@ type ResourceXML = AndroidConfig.Resources.ResourceXML;
 // Android allows meta-data on an activity; Expo's type of one leaves it out.
 type ActivityWithMetaData = { 'meta-data'?: AndroidConfig.Manifest.ManifestMetaData[] };
 
-export type ShortcutsProps = { shortcuts: readonly Shortcut[]; icon: string; backgroundColor: string };
+type ShortcutsProps = { shortcuts: readonly Shortcut[]; icon: string; backgroundColor: string };
 
 const META_DATA = 'android.app.shortcuts';
 const STRING_PREFIX = 'shortcut_';
@@ -77,7 +77,7 @@ export function shortcutsXml(shortcuts: readonly Shortcut[], packageName: string
 }
 
 /** The adaptive icon of shortcut INDEX: the app's icon background behind its own foreground. */
-export function adaptiveIconXml(index: number): string {
+function adaptiveIconXml(index: number): string {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">',

@@ -5,7 +5,7 @@ import { settingLabel } from './names.ts';
 
 const COLOUR = /^#[0-9a-f]{6}$/i;
 
-export const COLOUR_RULE = 'a colour written "#rrggbb", six hexadecimal digits (e.g. #1e5aa8)';
+const COLOUR_RULE = 'a colour written "#rrggbb", six hexadecimal digits (e.g. #1e5aa8)';
 
 /** What the theme and background colours are when the settings leave them out. */
 export const DEFAULT_COLOUR = '#ffffff';

@@ -1,7 +1,7 @@
 // Other host names of the same site (www. and the bare domain, say): links to them open the app too.
 import { settingError, SettingsError } from './errors.ts';
 
-export const EXTRA_HOSTS_RULE =
+const EXTRA_HOSTS_RULE =
   'a comma-separated list of host names, each with an optional port (e.g. www.shop.example,shop.example), or nothing';
 
 /**

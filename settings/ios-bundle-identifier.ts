@@ -5,11 +5,11 @@
 import { settingError } from './errors.ts';
 import type { OtherSetting } from './setting.ts';
 
-export const IOS_BUNDLE_IDENTIFIER_RULE =
+const IOS_BUNDLE_IDENTIFIER_RULE =
   'an Apple bundle identifier: two or more dot-separated parts of letters, digits and "-" (e.g. com.example.app)';
 
 /** Whether VALUE is a bundle identifier Apple takes. */
-export function isIosBundleIdentifier(value: unknown): boolean {
+function isIosBundleIdentifier(value: unknown): boolean {
   return typeof value === 'string' && /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(value);
 }
 

@@ -4,7 +4,7 @@
 // lets a rule name its setting without the table of every setting (declarations.ts).
 import type { SettingName } from './declarations.ts';
 
-export type { SettingKey, SettingName } from './declarations.ts';
+export type { SettingName } from './declarations.ts';
 
 /** The owner's settings file, at the project's root. */
 export const SETTINGS_FILE = 'app-settings.json';

@@ -2,11 +2,11 @@
 // app turns with the phone, as it always has.
 import { settingError } from './errors.ts';
 
-export const ORIENTATIONS = Object.freeze(['portrait', 'landscape'] as const);
+const ORIENTATIONS = Object.freeze(['portrait', 'landscape'] as const);
 
 export type Orientation = (typeof ORIENTATIONS)[number];
 
-export const ORIENTATION_RULE = '"portrait" or "landscape" (left out, the app turns with the phone)';
+const ORIENTATION_RULE = '"portrait" or "landscape" (left out, the app turns with the phone)';
 
 export function parseOrientation(value: unknown): Orientation {
   if (!ORIENTATIONS.includes(value as Orientation)) throw settingError('ORIENTATION', ORIENTATION_RULE, value);

@@ -16,7 +16,7 @@ export const MAX_SHORTCUTS = 4;
 export const SHORT_NAME_MAX = 10;
 export const LONG_NAME_MAX = 25;
 
-export const SHORTCUTS_RULE =
+const SHORTCUTS_RULE =
   `a list of at most ${MAX_SHORTCUTS} shortcuts, each {"shortName": 1 to ${SHORT_NAME_MAX} characters, "name": optional, 1 to ${LONG_NAME_MAX}, ` +
   '"url": an https page of the site, "icon": optional, an image in the project}, or []';
 

@@ -4,7 +4,7 @@ import type { SettingName } from './declarations.ts';
 import { settingError, SettingsError } from './errors.ts';
 import type { OtherSetting } from './setting.ts';
 
-export const SIGN_IN_HOSTS_RULE =
+const SIGN_IN_HOSTS_RULE =
   'a comma-separated list of other sites’ sign-in pages, each a host name with an optional port and path, "*" for one path segment (e.g. login.provider.example,auth.example/*/oauth2), or nothing';
 
 const NAME: SettingName = 'SIGN_IN_HOSTS';

@@ -6,5 +6,3 @@ export const SIGNING_SETTINGS = Object.freeze([
   'ANDROID_KEY_ALIAS',
   'ANDROID_KEY_PASSWORD',
 ] as const);
-
-export type SigningSetting = (typeof SIGNING_SETTINGS)[number];

@@ -8,7 +8,7 @@ export const START_URL_RULE =
   '(https://shop.example/store/?source=app), with no user name, password or "#" fragment';
 
 // Links into the app are matched by this path, decoded, in the manifest (app-links.ts).
-export const START_PATH_RULE =
+const START_PATH_RULE =
   'an address whose path Android can match links against: its percent-escapes must decode to UTF-8 ' +
   'text with no space, backslash or control character (https://shop.example/caf%C3%A9/)';
 

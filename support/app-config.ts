@@ -1,6 +1,6 @@
 // The app config as Expo's CLI gets it from app.config.ts, made in this process: for the checks
 // of what the settings make of it, where the CLI would add only its exit status and its one line
-// on standard error (those are checked once, through the CLI, in configuration.test.ts).
+// on standard error (those are checked once, through the CLI, in configuration.build.test.ts).
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { appConfig } from '../app.config.ts';

@@ -10,7 +10,7 @@ import { writeOwnSettings } from './own-settings.ts';
 import { asCloned } from './tool-project.ts';
 
 /** The settings each generated project is made with. */
-export const SETTINGS_CASES = {
+const SETTINGS_CASES = {
   /** A fresh clone's settings: the example's, every placeholder left (whatever the owner's file holds). */
   example: { env: {}, prepare: asCloned },
   /** The owner's values from the environment, over a fresh clone's file; the icon still the example's. */

@@ -12,7 +12,7 @@ import { linesTo, type Surroundings } from './lib/surroundings.ts';
 import { ToolError } from './lib/tool-error.ts';
 
 /** The file's name as the site serves it: no extension. */
-export const AASA_FILE = APPLE_ASSOCIATION_PATH.split('/').at(-1) as string;
+const AASA_FILE = APPLE_ASSOCIATION_PATH.split('/').at(-1) as string;
 
 export const aasaTool = defineTool({
   name: 'aasa',

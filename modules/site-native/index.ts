@@ -4,9 +4,9 @@
 import { requireOptionalNativeModule } from 'expo';
 
 /** Which tab opened: Chrome's Auth Tab, or a Custom Tab where the browser has none. */
-export type SignInTabKind = 'auth' | 'custom';
+type SignInTabKind = 'auth' | 'custom';
 
-export type SignInResult =
+type SignInResult =
   /** The tab ended on the expected return: load ADDRESS in the view. */
   | { type: 'returned'; tab: SignInTabKind; address: string }
   /** The user closed the tab. From a Custom Tab, a return may still come as an incoming link. */
@@ -16,23 +16,22 @@ export type SignInResult =
   /** No browser with Custom Tabs on the phone. */
   | { type: 'unavailable' };
 
-/** Codes the promise of `open` is rejected with. */
-export type SignInErrorCode = 'ERR_SIGN_IN_ADDRESS' | 'ERR_SIGN_IN_RETURN' | 'ERR_SIGN_IN_BUSY' | 'ERR_SIGN_IN_NO_ACTIVITY';
-
 export type SignInTabModule = {
   /**
    * Opens SIGN_IN_ADDRESS (https) in the browser's tab, expecting its return to RETURN_ADDRESS,
    * an https page on one of SITE_HOSTS (default port), which is only ever handed back as it is.
+   * Rejected with a code: ERR_SIGN_IN_ADDRESS, ERR_SIGN_IN_RETURN, ERR_SIGN_IN_BUSY or ERR_SIGN_IN_NO_ACTIVITY.
    */
   open(signInAddress: string, returnAddress: string, siteHosts: string[]): Promise<SignInResult>;
 };
 
 /** A file saved: the name it got, and the folder the user finds it in ("Download" from Android 10 on). */
-export type SavedFile = { name: string; folder: string };
+type SavedFile = { name: string; folder: string };
 
-/** Codes the page files' promises are rejected with. */
-export type PageFileErrorCode = 'ERR_PAGE_FILE_MALFORMED' | 'ERR_PAGE_FILE_TOO_LARGE' | 'ERR_PAGE_FILE_REFUSED' | 'ERR_PAGE_FILE_NOT_SAVED';
-
+/**
+ * Its promises are rejected with a code: ERR_PAGE_FILE_MALFORMED, ERR_PAGE_FILE_TOO_LARGE,
+ * ERR_PAGE_FILE_REFUSED or ERR_PAGE_FILE_NOT_SAVED.
+ */
 export type PageFilesModule = {
   /**
    * Decodes a data: ADDRESS and saves it under FILE_NAME (the link's download attribute, or null),

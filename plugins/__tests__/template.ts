@@ -20,8 +20,8 @@ export function templateFile(file: string): string {
   return out.stdout;
 }
 
-export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
-export const STYLES = 'android/app/src/main/res/values/styles.xml';
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const STYLES = 'android/app/src/main/res/values/styles.xml';
 export const BUILD_GRADLE = 'android/app/build.gradle';
 export const MAIN_ACTIVITY = 'android/app/src/main/java/com/helloworld/MainActivity.kt';
 
@@ -35,7 +35,7 @@ export async function templateStyles(): Promise<AndroidConfig.Resources.Resource
   return (await XML.parseXMLAsync(templateFile(STYLES))) as unknown as AndroidConfig.Resources.ResourceXML;
 }
 
-export const INFO_PLIST = 'ios/HelloWorld/Info.plist';
+const INFO_PLIST = 'ios/HelloWorld/Info.plist';
 
 /** The template's Info.plist, parsed as Expo's Info.plist step hands it to a plugin. */
 export function templateInfoPlist(): InfoPlist {

@@ -13,7 +13,7 @@ import { solidPng } from '../../support/images/png.ts';
 import { runCommand } from '../../support/run-command.ts';
 import type { startFixtureSite } from '../../support/fixture/fixture-site.ts';
 
-export type FixtureSite = Awaited<ReturnType<typeof startFixtureSite>>;
+type FixtureSite = Awaited<ReturnType<typeof startFixtureSite>>;
 
 export type OwnerCase = {
   name: string;
@@ -25,7 +25,7 @@ export type OwnerCase = {
 };
 
 /** The full name of the one check that reads the project's own settings (settings/__tests__/committed-settings.test.ts). */
-export const OWN_SETTINGS_CHECK = 'this project’s own settings build: app-settings.json and the images in assets/ pass the build’s rules';
+const OWN_SETTINGS_CHECK = 'this project’s own settings build: app-settings.json and the images in assets/ pass the build’s rules';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 

@@ -9,7 +9,7 @@
 // the view's history, which ends the navigation.
 
 /** How long a tap's navigation may take through its redirects: a slow line, a few hops. */
-export const TAPPED_CHAIN_MS = 30_000;
+const TAPPED_CHAIN_MS = 30_000;
 
 export type TapChain = {
   /** A main-frame request the view asked about at NOW: whether it follows the user's tap. */

@@ -1,7 +1,7 @@
 import type { FailedLoad } from './use-retry-failed-load';
 
 /** The fields of the view's events the rule below reads; either may be missing. */
-export type LoadReport = { url?: unknown; code?: unknown };
+type LoadReport = { url?: unknown; code?: unknown };
 
 export type FailedLoadOf = {
   /** A main-page load the app let through has started (the library's load-start event). */

@@ -9,9 +9,9 @@ import { NAMING_SCRIPT, blobReader, nameQuery, nextPart } from './page-file-scri
 import { schemeOf } from './scheme';
 
 /** How long the page has to say what the user's link named a file: a script of a few lines. */
-export const NAME_WITHIN_MS = 3000;
+const NAME_WITHIN_MS = 3000;
 /** How long a hand-over waits for the page's next part, as the module does (PageFiles.PART_WITHIN_MILLIS). */
-export const PART_WITHIN_MS = 30_000;
+const PART_WITHIN_MS = 30_000;
 
 /** What the view offers the app for this: scripts in its main frame, and its "cannot be saved" message. */
 type PageView = { injectJavaScript: (script: string) => void; tellDownloadFailed?: () => void };

@@ -14,7 +14,7 @@ export type FailedLoad = { url: string | null; committed: boolean; pageBehind?: 
 export type RetryBy = 'user' | 'app';
 
 /** How long a retry may go without its load ending (loaded, failed, declined) before the button is back. */
-export const RETRY_ANSWER_MS = 20_000;
+const RETRY_ANSWER_MS = 20_000;
 
 export type RetryFailedLoad = {
   /** The last main-page load's failure, or null once a page has loaded. */

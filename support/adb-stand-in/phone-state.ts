@@ -1,7 +1,7 @@
 // What the stand-in adb knows of its devices and the phone it plays: the tests set it up, the
 // stand-in reads and changes it as a phone would, and the tests read it back.
 
-export type StandInDevice = {
+type StandInDevice = {
   serial: string;
   /** As adb names it: "device", "unauthorized", "offline", "no permissions", … */
   state: string;

@@ -9,7 +9,7 @@ import { PHONE_DEFAULTS, type PhoneState } from './phone-state.ts';
 
 const PROGRAM = fileURLToPath(new URL('./adb.ts', import.meta.url));
 
-export type AdbCall = { args: string[]; words?: string[] };
+type AdbCall = { args: string[]; words?: string[] };
 
 export type StandIn = {
   /** The folder to put first on PATH. */

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { pixels, sizeOf, visibleReach } from './image-checks.ts';
 
 // The adaptive layers are 1024 px for a 108 dp layer; the safe zone is its 66 dp circle.
-export const LAYER = 1024;
-export const SAFE_RADIUS = (LAYER * 33) / 108;
+const LAYER = 1024;
+const SAFE_RADIUS = (LAYER * 33) / 108;
 const SAFE_BOX = { left: (LAYER - LAYER * 0.66) / 2, right: (LAYER + LAYER * 0.66) / 2 };
 // The splash image is drawn 160 dp wide; Android 12+ shows its middle 192 dp circle.
 export const SPLASH_RADIUS = LAYER * 0.6;

@@ -189,7 +189,7 @@ function thisProcess(): Surroundings {
 }
 
 /** Runs TOOL on this process's command line and sets its exit code. */
-export function runTool<O extends Record<string, OptionRule>>(tool: Tool<O>): void {
+function runTool<O extends Record<string, OptionRule>>(tool: Tool<O>): void {
   void runCommand(tool, process.argv.slice(2), thisProcess()).then((code) => {
     process.exitCode = code;
   });

@@ -17,7 +17,7 @@ export type AdbResult = { code: number; stdout: string; stderr: string };
  * The one line for a machine without adb on its PATH. It names the SDK's platform-tools folder
  * only where adb is in it, and sdkmanager only where the SDK has one.
  */
-export function noAdbLine(env: Record<string, string | undefined>, platform: NodeJS.Platform = process.platform) {
+function noAdbLine(env: Record<string, string | undefined>, platform: NodeJS.Platform = process.platform) {
   const sdks = [...new Set([env.ANDROID_HOME, env.ANDROID_SDK_ROOT].filter((dir) => dir !== undefined && dir !== '').map((dir) => path.resolve(dir as string)))];
   const tools = sdks.map((sdk) => path.join(sdk, 'platform-tools')).find((dir) => fs.existsSync(path.join(dir, platform === 'win32' ? 'adb.exe' : 'adb')));
   if (tools !== undefined) return `adb is not on your PATH: it is in ${tools}; add that folder to PATH, then run it again`;

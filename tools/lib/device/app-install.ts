@@ -32,7 +32,7 @@ export function localBuild(root: string): string | null {
  * What a build made here means on a phone: the upload key signs it, where Play's app-signing key
  * signs the copy Play delivers (docs/device-checklist.md, "A build of your own").
  */
-export const LOCAL_BUILD_NOTE = [
+const LOCAL_BUILD_NOTE = [
   'A build made here is signed with your upload key, not Play\'s app-signing key: it cannot update a copy installed from Play',
   '(uninstall that first, and the phone loses the site\'s sign-ins), and its links open the app only where the asset links',
   'file lists the upload key too (npm run assetlinks lists it).',

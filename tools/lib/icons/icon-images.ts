@@ -9,16 +9,16 @@ import sharp from 'sharp';
 import { silhouette, whiteWithAlpha } from './silhouette.ts';
 import type { Sharp } from 'sharp';
 
-export const LAYER = 1024;
+const LAYER = 1024;
 // The adaptive icon's safe zone: a 66 dp circle of the 108 dp layer, inside the middle 66 %.
-export const SAFE_RADIUS = (LAYER * 33) / 108;
-export const SAFE_BOX = Math.round(LAYER * 0.66);
+const SAFE_RADIUS = (LAYER * 33) / 108;
+const SAFE_BOX = Math.round(LAYER * 0.66);
 // A full-layer (maskable) image fills the 72 dp a mask may show; its own safe circle, 80 % of
 // its width, then lies inside the 66 dp one.
 const MASKABLE_SIDE = Math.round((LAYER * 72) / 108);
 // The 192 dp circle over a 160 dp wide splash image.
-export const SPLASH_RADIUS = LAYER * (96 / 160);
-export const FAVICON = 48;
+const SPLASH_RADIUS = LAYER * (96 / 160);
+const FAVICON = 48;
 
 const CLEAR = { r: 0, g: 0, b: 0, alpha: 0 };
 

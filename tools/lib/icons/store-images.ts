@@ -9,8 +9,8 @@ import type { Sharp } from 'sharp';
 
 import { placed } from './icon-images.ts';
 
-export const STORE_ICON = 'store/icon-512.png';
-export const FEATURE_GRAPHIC = 'store/feature-graphic.png';
+const STORE_ICON = 'store/icon-512.png';
+const FEATURE_GRAPHIC = 'store/feature-graphic.png';
 
 const ICON_SIDE = 512;
 const GRAPHIC = { width: 1024, height: 500 };

@@ -12,7 +12,7 @@ export const VALIDITY_DAYS = 10000;
 export const MIN_PASSWORD = 6;
 
 /** CN=NAME, with the characters a distinguished name gives a meaning escaped (RFC 4514). */
-export function commonName(name: string) {
+function commonName(name: string) {
   const escaped = name.replace(/[,+"\\<>;=]/g, (c) => `\\${c}`).replace(/^[ #]/, (c) => `\\${c}`).replace(/ $/, '\\ ');
   return `CN=${escaped}`;
 }

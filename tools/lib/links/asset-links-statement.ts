@@ -1,7 +1,7 @@
 // The one statement an app's links need: the site lets this app, signed with one of these keys,
 // handle all its links.
 export const HANDLE_ALL_URLS = 'delegate_permission/common.handle_all_urls';
-export const ASSET_LINKS_PATH = '/.well-known/assetlinks.json';
+const ASSET_LINKS_PATH = '/.well-known/assetlinks.json';
 /** The file npm run assetlinks writes in the project, to be served at ASSET_LINKS_PATH. */
 export const ASSET_LINKS_FILE = 'assetlinks.json';
 

@@ -17,7 +17,7 @@ export function isFingerprint(value: unknown): value is string {
  * A fingerprint the owner typed (any case, spaces around it), in the form asset links use.
  * @param where what to name in the message, e.g. "--fingerprint"
  */
-export function parseFingerprint(value: string, where: string) {
+function parseFingerprint(value: string, where: string) {
   const trimmed = value.trim();
   if (!FINGERPRINT_ANY_CASE.test(trimmed)) {
     throw new ToolError(

@@ -1,7 +1,7 @@
 import { fetchFailure } from './fetch-error.ts';
 import { ToolError } from '../tool-error.ts';
 
-export const TIMEOUT_SECONDS = 15;
+const TIMEOUT_SECONDS = 15;
 const MAX_BYTES = 10 * 1024 * 1024;
 const MAX_REDIRECTS = 5;
 

@@ -26,7 +26,7 @@ export const NOTICE_WORD_KEYS = [
   'microphoneUsageText',
 ] as const;
 
-export type NoticeWordKey = (typeof NOTICE_WORD_KEYS)[number];
+type NoticeWordKey = (typeof NOTICE_WORD_KEYS)[number];
 
 export type NoticeWords = Readonly<Record<NoticeWordKey, string>>;
 

@@ -6,7 +6,7 @@ import { LONG_NAME_MAX, MAX_SHORTCUTS, SHORT_NAME_MAX } from '../../../settings/
 import { chooseIcons } from './choose-icons.ts';
 import type { ManifestShortcut } from './web-manifest.ts';
 
-export type SiteShortcut = { shortName: string; name: string | null; url: string; iconUrl: string | null };
+type SiteShortcut = { shortName: string; name: string | null; url: string; iconUrl: string | null };
 
 export function chooseShortcuts(listed: ManifestShortcut[], startUrl: string, extraHosts: readonly string[]) {
   const shortcuts: SiteShortcut[] = [];

@@ -34,7 +34,7 @@ const getCommandLineTools = (sdkmanager: string) =>
   `they hold to ${path.dirname(path.dirname(sdkmanager))}`;
 
 /** Where Google's command-line tools put sdkmanager in the SDK at SDK. */
-export function sdkManagerPath(sdk: string, platform: NodeJS.Platform = process.platform) {
+function sdkManagerPath(sdk: string, platform: NodeJS.Platform = process.platform) {
   return path.join(sdk, 'cmdline-tools', 'latest', 'bin', platform === 'win32' ? 'sdkmanager.bat' : 'sdkmanager');
 }
 
@@ -56,7 +56,7 @@ export function findSdkManager(sdk: string, platform: NodeJS.Platform = process.
 }
 
 /** Where Android Studio puts the SDK by default, the folder to propose for one made by hand. */
-export function usualSdkFolder(platform: NodeJS.Platform, home: string, env: Record<string, string | undefined>) {
+function usualSdkFolder(platform: NodeJS.Platform, home: string, env: Record<string, string | undefined>) {
   if (platform === 'darwin') return path.join(home, 'Library', 'Android', 'sdk');
   if (platform === 'win32') return path.join(env.LOCALAPPDATA ?? path.join(home, 'AppData', 'Local'), 'Android', 'Sdk');
   return path.join(home, 'Android', 'Sdk');

@@ -6,7 +6,7 @@ import { quoteOutsideText } from '../links/quote-outside-text.ts';
 import type { Run } from './child-run.ts';
 import type { SigningTools } from './signing-tools.ts';
 
-export type Certificate = { sha256: string; owner: string };
+type Certificate = { sha256: string; owner: string };
 
 export type Signers =
   | { verdict: 'signed'; certificates: Certificate[] }

@@ -2,7 +2,7 @@
 // program with its arguments, never through a shell, with a time limit; what it printed comes back.
 import { spawnSync } from 'node:child_process';
 
-export type ChildResult = { status: number | null; stdout: string; stderr: string; missing: boolean };
+type ChildResult = { status: number | null; stdout: string; stderr: string; missing: boolean };
 
 /** Runs COMMAND with ARGS; MISSING when there is no such program. */
 export type Run = (command: string, args: string[]) => ChildResult;

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { ToolError } from '../tool-error.ts';
 
-export const JAVA_NEEDED = 17;
+const JAVA_NEEDED = 17;
 
 /** The `java` a PATH finds, or null. */
 function onPath(env: Record<string, string | undefined>): string | null {
@@ -25,7 +25,7 @@ function onPath(env: Record<string, string | undefined>): string | null {
 }
 
 /** The major version in `java -version`'s first line: "17.0.12" → 17, "1.8.0_402" → 8. */
-export function javaMajor(versionOutput: string): number | null {
+function javaMajor(versionOutput: string): number | null {
   const version = /version "([^"]+)"/.exec(versionOutput)?.[1];
   if (version === undefined) return null;
   const [first, second] = version.split(/[.+_-]/).map(Number);

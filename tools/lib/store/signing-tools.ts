@@ -14,7 +14,7 @@ const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.i
 const newestFirst = (a: string, b: string) => b.localeCompare(a, 'en', { numeric: true });
 
 /** apksigner from SDK's build-tools (BUILD_TOOLS first), or the one on PATH. */
-export function apksignerCommand(sdk: string | null, buildTools: string, platform: NodeJS.Platform = process.platform) {
+function apksignerCommand(sdk: string | null, buildTools: string, platform: NodeJS.Platform = process.platform) {
   const name = platform === 'win32' ? 'apksigner.bat' : 'apksigner';
   if (sdk !== null) {
     const folder = path.join(sdk, 'build-tools');
