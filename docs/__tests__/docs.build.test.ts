@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { ROOT } from '../../support/root.ts';
 import { STEPS } from '../../tools/lib/device/steps.ts';
+import { PLAY_SIGNING_PAGE } from '../../tools/lib/links/play-signing.ts';
 
 const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
 
@@ -88,11 +89,15 @@ describe('the device checklist', () => {
     expect(driven).toEqual(STEPS.map((step) => step.title));
   });
 
-  it('is the last step of the README’s Ship it, before the upload', () => {
+  // Play makes its app-signing key at the first upload: the asset links can name it only after
+  // one, and the phone check of that upload comes before its promotion.
+  it('comes in the README’s Ship it in the order Play allows: after the first upload and Play’s key, before the promotion', () => {
     const shipIt = readme.slice(readme.indexOf('## Ship it'), readme.indexOf('\n## ', readme.indexOf('## Ship it') + 1));
-    const steps = [...shipIt.matchAll(/^(\d+)\. (.*)$/gm)];
-    const last = steps.at(-1)?.[2] ?? '';
-    expect(last).toContain('npm run device-check');
-    expect(last).toContain('(docs/device-checklist.md)');
+    const steps = [...shipIt.matchAll(/^\d+\. (.*)$/gm)].map((m) => String(m[1]));
+    const stepWith = (mark: string) => steps.findIndex((step) => step.includes(mark));
+    const marks = ['npm run upload-key', 'npm run store-build', 'Internal testing', PLAY_SIGNING_PAGE, 'npm run assetlinks', 'npm run check-links', 'npm run device-check', '**Promote**'];
+    expect(marks.map((mark) => [mark, stepWith(mark)])).toEqual(marks.map((mark, at) => [mark, at]));
+    expect(steps).toHaveLength(marks.length);
+    expect(steps[stepWith('npm run device-check')]).toContain('(docs/device-checklist.md)');
   });
 });
