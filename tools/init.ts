@@ -39,6 +39,13 @@ import { CA_FILE_OPTION, trustCaFile } from './lib/trust-ca-file.ts';
 import { downloadIcon, givenIcon } from './lib/site/site-icon.ts';
 import { writeAllOrNone } from './lib/write-all-or-none.ts';
 
+// The settings this tool writes from the site and its options (and from the owner's earlier
+// file where it keeps them); every other key of the owner's file is left as it is.
+const DECIDED_HERE = [
+  'startUrl', 'appName', 'androidPackage', 'appVersion', 'androidVersionCode', 'themeColor', 'backgroundColor', 'darkThemeColor',
+  'darkBackgroundColor', 'icon', 'maskableIcon', 'extraHosts', 'orientation', 'shortcuts',
+];
+
 const DEFAULTED = 'not found on the site: the default (white)';
 // The notices' words, by their keys in the settings file: the owner's, as their declarations say.
 const NOTICE_WORDS: Record<string, NoticeWordsSetting> = Object.fromEntries(WORD_SETTINGS.map(({ key }) => [key, variableOf(key)]));
@@ -279,6 +286,10 @@ export async function init(options: InitOptions, around: Surroundings) {
     );
   }
 
+  // What the site has no word on (iOS's identity, other sign-in pages, a setting added later)
+  // stays as the owner set it: --force refreshes only what this tool decides.
+  const decided = new Set([...DECIDED_HERE, ...NOTICE_WORDS_KEYS]);
+  const ownersOwn = Object.fromEntries(Object.entries(ownersPrevious ?? {}).filter(([key]) => key !== '$schema' && !decided.has(key)));
   const settings = {
     startUrl,
     appName: name.value,
@@ -295,6 +306,7 @@ export async function init(options: InitOptions, around: Surroundings) {
     ...(orientation.orientation ? { orientation: orientation.orientation } : {}),
     ...(shortcuts.length > 0 ? { shortcuts } : {}),
     ...noticeWords,
+    ...ownersOwn,
   };
   const iconSet = await makeIconSet(root, { icon: settings.icon, maskableIcon, backgroundColor: settings.backgroundColor }, pending);
   warnings.push(...iconSet.warnings);

@@ -399,6 +399,19 @@ describe('npm run init', () => {
     expect(readJson(dir, 'app-settings.json')).toMatchObject({ androidPackage: 'shop.corner.app', appName: 'Corner' });
   });
 
+  it('keeps, on --force, every setting the site has no word on, as the owner set it', async () => {
+    const { dir, status } = await init(FULL_MANIFEST());
+    expect(status).toBe(0);
+    const own = { signInHosts: ['login.bank.example/oauth'], iosBundleIdentifier: 'shop.corner.iphone', appleTeamId: 'A1B2C3D4E5', downloadSavedText: '{name} bewaard in {folder}' };
+    fs.writeFileSync(path.join(dir, 'app-settings.json'), JSON.stringify({ ...readJson(dir, 'app-settings.json'), ...own }));
+    const forced = await runInit(dir, [site.url, '--force']);
+    expect(forced.status).toBe(0);
+    expect(readJson(dir, 'app-settings.json')).toMatchObject(own);
+    expect(forced.stdout).not.toMatch(/signInHosts|iosBundleIdentifier|appleTeamId|downloadSavedText/);
+    // What init wrote, the build takes.
+    expect(() => loadSettings(dir, {})).not.toThrow();
+  });
+
   it('stops on --force when the kept package breaks its rule, naming where it came from, and writes nothing', async () => {
     const { dir, status } = await init(FULL_MANIFEST());
     expect(status).toBe(0);
