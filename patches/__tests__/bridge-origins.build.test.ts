@@ -2,26 +2,21 @@
 // web view's message listener (WebViewCompat.addWebMessageListener's allowed origin rules):
 // BridgeOrigins.java compiled from the installed library with the JDK, driven by
 // BridgeOriginsRunner.java.
-import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { compiledJava, type JavaRun } from '../../support/java-runner.ts';
 import { ROOT } from '../../support/root.ts';
-import { tempDir } from '../../support/temp-dir.ts';
 
 const ORIGINS = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/BridgeOrigins.java';
-let classes = '';
+let java: JavaRun;
 
 beforeAll(() => {
-  if (spawnSync('javac', ['-version']).error) {
-    throw new Error('javac not found: the bridge origins check needs a JDK (apt-get install -y default-jdk-headless)');
-  }
-  classes = tempDir('bridge-origins-');
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, path.join(ROOT, ORIGINS), path.join(__dirname, 'BridgeOriginsRunner.java')]);
+  java = compiledJava('the bridge origins check', [path.join(ROOT, ORIGINS), path.join(__dirname, 'BridgeOriginsRunner.java')], 'BridgeOriginsRunner');
 });
 
 /** The origin rules for each line of hosts, one answer a line. */
 const rulesFor = (...lines: string[]) =>
-  execFileSync('java', ['-cp', classes, 'BridgeOriginsRunner'], { input: lines.join('\n') + '\n', encoding: 'utf8' }).trim().split('\n');
+  java(lines);
 
 describe('the message bridge', () => {
   it('reaches the site’s own hosts over https, each port as given, and no other origin', () => {

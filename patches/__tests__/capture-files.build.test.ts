@@ -2,29 +2,24 @@
 // patch), compiled from the installed library with the JDK and driven by CaptureFilesRunner.java,
 // one Java process for each process of the app, in a folder of the test's: kept while the
 // process runs, deleted when the next one starts, and nothing else of the folder touched.
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { compiledJava, type JavaRun } from '../../support/java-runner.ts';
 import { ROOT } from '../../support/root.ts';
 import { removedAfterAll, tempDir } from '../../support/temp-dir.ts';
 
 const CAPTURES = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/CaptureFiles.java';
 const folder = removedAfterAll(tempDir);
-let classes = '';
+let java: JavaRun;
 
 beforeAll(() => {
-  if (spawnSync('javac', ['-version']).error) {
-    throw new Error('javac not found: the capture files check needs a JDK (apt-get install -y default-jdk-headless)');
-  }
-  classes = folder('capture-files-classes-');
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, path.join(ROOT, CAPTURES), path.join(__dirname, 'CaptureFilesRunner.java')]);
+  java = compiledJava('the capture files check', [path.join(ROOT, CAPTURES), path.join(__dirname, 'CaptureFilesRunner.java')], 'CaptureFilesRunner');
 });
 
 /** One process of the app over DIR: its answer to each of COMMANDS. */
 function appProcess(dir: string, commands: string[]): string[] {
-  const output = execFileSync('java', ['-cp', classes, 'CaptureFilesRunner', dir], { input: commands.join('\n') + '\n', encoding: 'utf8' });
-  return output.trim().split('\n');
+  return java(commands, [dir]);
 }
 
 const files = (dir: string) => fs.readdirSync(dir).sort();

@@ -2,27 +2,21 @@
 // JDK and driven by DownloadGateRunner.java: where each download goes (the download manager, with
 // or without the site's cookies, or the app for a file the page made), which of them go at all,
 // when the user hears that one cannot be saved, and what the log line for a refused one says.
-import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { compiledJava, type JavaRun } from '../../support/java-runner.ts';
 import { ROOT } from '../../support/root.ts';
-import { tempDir } from '../../support/temp-dir.ts';
 
 const GATE = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/DownloadGate.java';
-let classes = '';
+let java: JavaRun;
 
 beforeAll(() => {
-  if (spawnSync('javac', ['-version']).error) {
-    throw new Error('javac not found: the download gate check needs a JDK (apt-get install -y default-jdk-headless)');
-  }
-  classes = tempDir('download-gate-');
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, path.join(ROOT, GATE), path.join(__dirname, 'DownloadGateRunner.java')]);
+  java = compiledJava('the download gate check', [path.join(ROOT, GATE), path.join(__dirname, 'DownloadGateRunner.java')], 'DownloadGateRunner');
 });
 
 /** Feeds COMMANDS to one fresh gate and returns its answers, one per command. */
 function run(commands: string[]) {
-  const output = execFileSync('java', ['-cp', classes, 'DownloadGateRunner'], { input: commands.join('\n') + '\n', encoding: 'utf8' });
-  return output.trim().split('\n');
+  return java(commands);
 }
 
 const download = (state: 'foreground' | 'background', ms: number) => `download ${state} ${ms}`;

@@ -2,27 +2,21 @@
 // compiled from the installed library with the JDK and driven by FormResubmissionRunner.java,
 // which queues Chromium's question on the main thread as the system web view does: only the
 // user's own Try again, once; every other reload is declined.
-import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { compiledJava, type JavaRun } from '../../support/java-runner.ts';
 import { ROOT } from '../../support/root.ts';
-import { tempDir } from '../../support/temp-dir.ts';
 
 const MARK = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/FormResubmission.java';
-let classes = '';
+let java: JavaRun;
 
 beforeAll(() => {
-  if (spawnSync('javac', ['-version']).error) {
-    throw new Error('javac not found: the form resubmission check needs a JDK (apt-get install -y default-jdk-headless)');
-  }
-  classes = tempDir('form-resubmission-');
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, path.join(ROOT, MARK), path.join(__dirname, 'FormResubmissionRunner.java')]);
+  java = compiledJava('the form resubmission check', [path.join(ROOT, MARK), path.join(__dirname, 'FormResubmissionRunner.java')], 'FormResubmissionRunner');
 });
 
 /** Feeds COMMANDS to one fresh view and returns what each run printed. */
 function run(commands: string[]): string[] {
-  const output = execFileSync('java', ['-cp', classes, 'FormResubmissionRunner'], { input: commands.join('\n') + '\n', encoding: 'utf8' });
-  return output.trim().split('\n');
+  return java(commands);
 }
 
 describe('posting a form again on a reload', () => {

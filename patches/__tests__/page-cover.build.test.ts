@@ -5,31 +5,25 @@
 // cancelled (an open one taken down) and its leave-page question is answered "leave";
 // uncovered, all is as before. With it, the title the app's own dialogs take
 // (ScriptDialogTitle.java), as the system web view's.
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { compiledJava, type JavaRun } from '../../support/java-runner.ts';
 import { ROOT } from '../../support/root.ts';
-import { tempDir } from '../../support/temp-dir.ts';
 
 const JAVA = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview';
 const SOURCES = ['PageCover.java', 'ScriptDialogTitle.java'].map((file) => path.join(ROOT, JAVA, file));
 const FAKES = path.join(__dirname, 'page-cover');
-let classes = '';
+let java: JavaRun;
 
 beforeAll(() => {
-  if (spawnSync('javac', ['-version']).error) {
-    throw new Error('javac not found: the page cover check needs a JDK (apt-get install -y default-jdk-headless)');
-  }
-  classes = tempDir('page-cover-');
   const fakes = fs.readdirSync(FAKES, { recursive: true }).map(String).filter((file) => file.endsWith('.java'));
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, ...SOURCES, ...fakes.map((file) => path.join(FAKES, file))]);
+  java = compiledJava('the page cover check', [...SOURCES, ...fakes.map((file) => path.join(FAKES, file))], 'PageCoverRunner');
 });
 
 /** Feeds COMMANDS to one fresh view and cover, and returns the answers, one per command. */
 function run(commands: string[]): string[] {
-  const output = execFileSync('java', ['-cp', classes, 'PageCoverRunner'], { input: commands.join('\n') + '\n', encoding: 'utf8' });
-  return output.trim().split('\n');
+  return java(commands);
 }
 
 const state = (focused: boolean, focusable: boolean, keyboardHidden: number) =>

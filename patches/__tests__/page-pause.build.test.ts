@@ -2,27 +2,21 @@
 // installed library with the JDK and driven by PagePauseRunner.java: at the activity's pause,
 // except on Android 7 to 9 in split screen, which pause an activity still on screen; there the
 // page waits for the activity to stop.
-import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { compiledJava, type JavaRun } from '../../support/java-runner.ts';
 import { ROOT } from '../../support/root.ts';
-import { tempDir } from '../../support/temp-dir.ts';
 
 const PAUSE = 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/PagePause.java';
-let classes = '';
+let java: JavaRun;
 
 beforeAll(() => {
-  if (spawnSync('javac', ['-version']).error) {
-    throw new Error('javac not found: the page pause check needs a JDK (apt-get install -y default-jdk-headless)');
-  }
-  classes = tempDir('page-pause-');
-  execFileSync('javac', ['-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', classes, path.join(ROOT, PAUSE), path.join(__dirname, 'PagePauseRunner.java')]);
+  java = compiledJava('the page pause check', [path.join(ROOT, PAUSE), path.join(__dirname, 'PagePauseRunner.java')], 'PagePauseRunner');
 });
 
 /** The page's answer to each of EVENTS, on Android's API level SDK. */
 function run(sdk: number, events: string[]): string[] {
-  const output = execFileSync('java', ['-cp', classes, 'PagePauseRunner', String(sdk)], { input: events.join('\n') + '\n', encoding: 'utf8' });
-  return output.trim().split('\n');
+  return java(events, [String(sdk)]);
 }
 
 describe('the page’s pause', () => {

@@ -4,37 +4,32 @@
 // address decoded natively, a blob: handed over once with its one-time token, the name the file
 // gets, the cap, and nothing half-written left behind. The Android 10+ folder, MediaStore's, is
 // compiled only (native-compile-module.build.test.ts).
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { compiledJava, type JavaRun } from '../../../support/java-runner.ts';
 import { ROOT } from '../../../support/root.ts';
 import { removedAfterAll, tempDir } from '../../../support/temp-dir.ts';
 
 const SOURCES = path.join(ROOT, 'modules/site-native/android/src/main/java/expo/modules/sitenative');
 const folders = removedAfterAll(tempDir);
-let classes = '';
+let java: JavaRun;
 
 beforeAll(() => {
-  if (spawnSync('javac', ['-version']).error) {
-    throw new Error('javac not found: the page files check needs a JDK (apt-get install -y default-jdk-headless)');
-  }
   // The module's plain Java: every file of it that imports nothing of Android's.
   const plain = fs
     .readdirSync(SOURCES)
     .filter((file) => file.endsWith('.java') && !/^import androidx?\./m.test(fs.readFileSync(path.join(SOURCES, file), 'utf8')))
     .map((file) => path.join(SOURCES, file));
-  classes = folders('page-files-');
   // Java 8's language and library, as far as javac can hold the code to what Android 7 has.
-  execFileSync('javac', ['-Xlint:all', '-Werror', '--release', '8', '-encoding', 'UTF-8', '-d', classes, ...plain, path.join(__dirname, 'PageFilesRunner.java')]);
+  java = compiledJava('the page files check', [...plain, path.join(__dirname, 'PageFilesRunner.java')], 'expo.modules.sitenative.PageFilesRunner', ['--release', '8']);
 });
 
 /** Feeds COMMANDS to one fresh module saving into a fresh folder; the answers, one per command, and the folder. */
 function run(commands: string[], { cap = '1024', before = (_folder: string) => {} } = {}) {
   const folder = folders('page-files-downloads-');
   before(folder);
-  const output = execFileSync('java', ['-cp', classes, 'expo.modules.sitenative.PageFilesRunner', folder, cap], { input: commands.join('\n') + '\n', encoding: 'utf8' });
-  return { answers: output.trim().split('\n'), folder };
+  return { answers: java(commands, [folder, cap]), folder };
 }
 
 const base64 = (bytes: string | Buffer) => Buffer.from(bytes).toString('base64');

@@ -3,27 +3,20 @@
 // SignInRequestRunner.java: only an https return on the site's hosts is opened for, and only that
 // very return is ever handed back. The answers are the result codes Chrome's Auth Tab sets
 // (AuthTabVerifier.returnAsActivityResultInternal) and the one a closed Custom Tab ends with.
-import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { compiledJava, type JavaRun } from '../../../support/java-runner.ts';
 import { ROOT } from '../../../support/root.ts';
-import { removedAfterAll, tempDir } from '../../../support/temp-dir.ts';
 
 const SOURCES = path.join(ROOT, 'modules/site-native/android/src/main/java/expo/modules/sitenative');
-const folders = removedAfterAll(tempDir);
-let classes = '';
+let java: JavaRun;
 
 beforeAll(() => {
-  if (spawnSync('javac', ['-version']).error) {
-    throw new Error('javac not found: the sign-in check needs a JDK (apt-get install -y default-jdk-headless)');
-  }
-  classes = folders('sign-in-request-');
-  execFileSync('javac', ['-Xlint:all', '-Werror', '--release', '8', '-encoding', 'UTF-8', '-d', classes, path.join(SOURCES, 'SignInRequest.java'), path.join(SOURCES, 'WebAddress.java'), path.join(__dirname, 'SignInRequestRunner.java')]);
+  java = compiledJava('the sign-in check', [path.join(SOURCES, 'SignInRequest.java'), path.join(SOURCES, 'WebAddress.java'), path.join(__dirname, 'SignInRequestRunner.java')], 'SignInRequestRunner', ['--release', '8']);
 });
 
 function run(commands: string[]) {
-  const output = execFileSync('java', ['-cp', classes, 'SignInRequestRunner'], { input: commands.join('\n') + '\n', encoding: 'utf8' });
-  return output.trim().split('\n');
+  return java(commands);
 }
 
 const HOSTS = 'shop.example,www.shop.example';
